@@ -1,0 +1,13 @@
+import { startSandbox } from './server';
+import { describeAccounts } from './accounts';
+
+const port = Number(process.env.SANDBOX_PORT ?? 8787);
+const appDir = process.env.SANDBOX_APP_DIR;
+
+const sandbox = await startSandbox(port, { appDir });
+console.log(`Sandbox listening on ${sandbox.url}/sandbox`);
+console.log(`Sign-in accounts: ${describeAccounts()}`);
+
+const stop = () => void sandbox.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,100 @@
+/** Everything the sandbox remembers between requests; one instance per running sandbox. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Record<string, string>;
+  readonly body: string;
+  readonly at: number;
+}
+
+export interface Injection {
+  readonly path: string;
+  readonly method?: string;
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** Answer body as text, served verbatim (malformed JSON on purpose, for instance). */
+  readonly body?: string;
+  readonly contentType?: string;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface PushMessage {
+  readonly to: string | null;
+  readonly data: Record<string, string>;
+  readonly notification?: { title?: string; body?: string };
+}
+
+export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {};
+
+export class SandboxState {
+  scenario = 'default';
+  log: LoggedRequest[] = [];
+  injections: Injection[] = [];
+  remoteConfig: Record<string, string> = { ...DEFAULT_REMOTE_CONFIG };
+  remoteConfigReachable = true;
+  analytics: unknown[] = [];
+  crashes: unknown[] = [];
+  pushes: PushMessage[] = [];
+  /** Apps listening for pushes in the foreground, by their device token. */
+  readonly pushListeners = new Set<{ token: string; send: (message: PushMessage) => void }>();
+  private pushTokens = 0;
+  /** Data of the service's areas, each keyed by its own name and rebuilt on reset. */
+  private areas = new Map<string, unknown>();
+  private readonly resetHooks: Array<() => void> = [];
+
+  reset(): void {
+    this.scenario = 'default';
+    this.log = [];
+    this.injections = [];
+    this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.remoteConfigReachable = true;
+    this.analytics = [];
+    this.crashes = [];
+    this.pushes = [];
+    this.areas = new Map();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  issuePushToken(): string {
+    this.pushTokens += 1;
+    return `sandbox-push-${this.pushTokens}-${Math.random().toString(36).slice(2, 10)}`;
+  }
+
+  /** Sends a push to the listeners with its token (every listener when `to` is null); answers how many got it. */
+  sendPush(message: PushMessage): number {
+    this.pushes.push(message);
+    let delivered = 0;
+    for (const listener of this.pushListeners) {
+      if (message.to === null || listener.token === message.to) {
+        listener.send(message);
+        delivered += 1;
+      }
+    }
+    return delivered;
+  }
+
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** The mutable data of one area, built by `init` on first use after a reset. */
+  area<T>(name: string, init: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return this.areas.get(name) as T;
+  }
+
+  /** The injection for this request, consuming one use of it. */
+  takeInjection(method: string, path: string): Injection | undefined {
+    const found = this.injections.find(
+      (i) => i.path === path && (!i.method || i.method.toUpperCase() === method),
+    );
+    if (!found) return undefined;
+    if (found.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) this.injections = this.injections.filter((i) => i !== found);
+    }
+    return found;
+  }
+}

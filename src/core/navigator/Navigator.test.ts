@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import type { RouteObserver } from './Navigator';
+
+const page = (name: string) => ({ builder: () => name, name });
+
+describe('Navigator', () => {
+  it('resolves a push with the result it is popped with, and with undefined on back', async () => {
+    const nav = new Navigator();
+    void nav.push(page('/'));
+    const withResult = nav.push<{ success: boolean }>(page('choice'));
+    nav.pop({ success: true });
+    await expect(withResult).resolves.toEqual({ success: true });
+
+    const viaBack = nav.push(page('details'));
+    nav.handleBack();
+    await expect(viaBack).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('lets the top page claim back, and leaves the app from the last page', () => {
+    const onExit = vi.fn();
+    const nav = new Navigator({ onExit });
+    void nav.push(page('/'));
+    void nav.push(page('login'));
+    const claim = vi.fn(() => true);
+    const release = nav.addBackHandler(nav.top!.id, claim);
+    nav.handleBack();
+    expect(claim).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    release();
+    nav.handleBack();
+    nav.handleBack();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+
+  it('replaces the whole stack, resolving the removed pages and telling observers', async () => {
+    const observer: RouteObserver = { didPush: vi.fn(), didRemove: vi.fn() };
+    const nav = new Navigator({ observers: [observer] });
+    void nav.push(page('/'));
+    const waiting = nav.push(page('a'));
+    void nav.pushAndRemoveAll(page('menu'));
+    await expect(waiting).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['menu']);
+    expect(observer.didRemove).toHaveBeenCalledTimes(2);
+    expect(observer.didPush).toHaveBeenCalledTimes(3);
+  });
+
+  it('builds named routes from the table, then from the generator, and refuses unknown names', () => {
+    const nav = new Navigator({
+      routes: { '/appTour': () => 'tour' },
+      onGenerateRoute: (name) => (name === '/login' ? { builder: () => 'login' } : null),
+    });
+    void nav.pushNamed('/appTour');
+    void nav.pushNamed('/login');
+    expect(nav.routes.map((r) => [r.name, r.element])).toEqual([
+      ['/appTour', 'tour'],
+      [null, 'login'],
+    ]);
+    expect(() => nav.pushNamed('/nowhere')).toThrow('/nowhere');
+    expect(nav.hasRoute('/nowhere')).toBe(false);
+  });
+});

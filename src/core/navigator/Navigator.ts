@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+
+/** What a page is built from: its element, and an optional name reported to route observers. */
+export interface PageRoute {
+  readonly builder: () => ReactNode;
+  readonly name?: string | null;
+}
+
+export interface ActiveRoute {
+  readonly id: number;
+  readonly name: string | null;
+  readonly element: ReactNode;
+}
+
+export interface RouteObserver {
+  didPush?(route: ActiveRoute, previous: ActiveRoute | null): void;
+  didPop?(route: ActiveRoute, previous: ActiveRoute | null): void;
+  didRemove?(route: ActiveRoute): void;
+}
+
+/** Answers true when it handled the back action itself. */
+export type BackHandler = () => boolean;
+
+interface Entry extends ActiveRoute {
+  resolve(result: unknown): void;
+  backHandlers: BackHandler[];
+}
+
+export interface NavigatorOptions {
+  routes?: Readonly<Record<string, () => ReactNode>>;
+  onGenerateRoute?: (name: string) => PageRoute | null;
+  observers?: RouteObserver[];
+  /** What a back action does on the last page (leaving the app). */
+  onExit?: () => void;
+}
+
+let nextId = 1;
+
+/**
+ * A stack of pages. Pages below the top stay mounted; `push` resolves with the result the page is
+ * popped with (undefined when it is left by back or removed).
+ */
+export class Navigator {
+  private stack: Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  readonly observers: RouteObserver[];
+  onExit: () => void;
+
+  constructor(private readonly options: NavigatorOptions = {}) {
+    this.observers = [...(options.observers ?? [])];
+    this.onExit = options.onExit ?? (() => {});
+  }
+
+  get routes(): readonly ActiveRoute[] {
+    return this.stack;
+  }
+
+  get top(): ActiveRoute | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
+    const route = isPageRoute(page) ? page : { builder: () => page };
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
+      const entry: Entry = {
+        id: nextId++,
+        name: route.name ?? null,
+        element: route.builder(),
+        resolve: resolve as (r: unknown) => void,
+        backHandlers: [],
+      };
+      this.stack = [...this.stack, entry];
+      this.changed();
+      for (const o of this.observers) o.didPush?.(entry, previous);
+    });
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.resolveNamed(name));
+  }
+
+  /** Pops the top page with `result`; the last page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const popped = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    popped.resolve(result);
+    for (const o of this.observers) o.didPop?.(popped, this.top);
+    return true;
+  }
+
+  /** Replaces the whole stack with one page. */
+  pushAndRemoveAll<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
+    const removed = this.stack;
+    this.stack = [];
+    const pushed = this.push<T>(page);
+    for (const entry of removed) {
+      entry.resolve(undefined);
+      for (const o of this.observers) o.didRemove?.(entry);
+    }
+    return pushed;
+  }
+
+  pushNamedAndRemoveAll<T = unknown>(name: string): Promise<T | undefined> {
+    return this.pushAndRemoveAll<T>(this.resolveNamed(name));
+  }
+
+  /** Whether a route can be built for `name`. */
+  hasRoute(name: string): boolean {
+    return Boolean(this.options.routes?.[name]) || this.options.onGenerateRoute?.(name) != null;
+  }
+
+  /** The system back action: the top page may claim it, else pop, else leave the app. */
+  handleBack(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top) {
+      for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
+    }
+    if (!this.pop()) this.onExit();
+  }
+
+  /** Lets a page claim the back action while it is mounted. */
+  addBackHandler(routeId: number, handler: BackHandler): () => void {
+    const entry = this.stack.find((e) => e.id === routeId);
+    entry?.backHandlers.push(handler);
+    return () => {
+      if (!entry) return;
+      const i = entry.backHandlers.indexOf(handler);
+      if (i >= 0) entry.backHandlers.splice(i, 1);
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private resolveNamed(name: string): PageRoute {
+    const builder = this.options.routes?.[name];
+    if (builder) return { builder, name };
+    const generated = this.options.onGenerateRoute?.(name);
+    if (!generated) throw new Error(`No route named ${name}`);
+    return generated;
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function isPageRoute(page: unknown): page is PageRoute {
+  return typeof page === 'object' && page !== null && typeof (page as PageRoute).builder === 'function';
+}

@@ -1,0 +1,7 @@
+/** Load progress of every state record that has one. */
+export enum GenericLoadState {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}
