@@ -6,6 +6,8 @@ import type { HolderScope } from '@/core/cubit';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import type { NavigatorOptions } from '@/core/navigator';
 import { OverlayHost } from '@/core/overlays';
+import { L10nProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
+import type { AppLocalizations } from '@/l10n';
 import { VeltoRouter } from './VeltoRouter';
 
 export interface AppProps {
@@ -25,19 +27,50 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
     return nav;
   });
 
+  const localizations = useDeviceLocalizations();
+
   useEffect(() => {
-    VeltoRouter.navigatorKey.currentContext = { read: (type) => holders.read(type), navigator };
+    VeltoRouter.navigatorKey.currentContext = {
+      read: (type) => holders.read(type),
+      navigator,
+      localizations,
+    };
     return () => {
       VeltoRouter.navigatorKey.currentContext = null;
     };
-  }, [holders, navigator]);
+  }, [holders, navigator, localizations]);
 
   return (
     <IonApp>
-      <CubitProvider scope={holders}>
-        <NavigatorView navigator={navigator} />
-        <OverlayHost />
-      </CubitProvider>
+      <L10nProvider value={localizations}>
+        <CubitProvider scope={holders}>
+          <NavigatorView navigator={navigator} />
+          <OverlayHost />
+        </CubitProvider>
+      </L10nProvider>
     </IonApp>
   );
+}
+
+function deviceLocalizations(): AppLocalizations {
+  return lookupAppLocalizations(resolveLocale(window.navigator.languages ?? [window.navigator.language]));
+}
+
+// Made before the first render so the first frame is already localised; replaced when the device
+// language changes to another language the app speaks.
+function useDeviceLocalizations(): AppLocalizations {
+  const [localizations, setLocalizations] = useState(deviceLocalizations);
+  useEffect(() => {
+    const onChange = () =>
+      setLocalizations((current) => {
+        const next = deviceLocalizations();
+        return next.localeName === current.localeName ? current : next;
+      });
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = localizations.localeName;
+  }, [localizations]);
+  return localizations;
 }

@@ -1,10 +1,13 @@
 import type { HolderClass } from '@/core/cubit';
 import type { Navigator, PageRoute } from '@/core/navigator';
+import type { AppLocalizations } from '@/l10n';
 
 /** What code outside the screens reaches through the root navigator key. */
 export interface RootContext {
   read<T>(type: HolderClass<T>): T;
   readonly navigator: Navigator;
+  /** The localisation object of the device's current language. */
+  readonly localizations: AppLocalizations;
 }
 
 export class NavigatorKey {
