@@ -1,0 +1,13 @@
+export { BaseBottonSheet } from './BaseBottonSheet';
+export type { BaseBottonSheetProps } from './BaseBottonSheet';
+export { BaseDropdown } from './BaseDropdown';
+export type { BaseDropdownProps, DropdownEntry } from './BaseDropdown';
+export { BaseMultiSelectDropdown } from './BaseMultiSelectDropdown';
+export type { BaseMultiSelectDropdownProps, MultiSelectEntry } from './BaseMultiSelectDropdown';
+export { CenterMessage } from './CenterMessage';
+export type { CenterMessageProps } from './CenterMessage';
+export { CustomSkeletonLine } from './CustomSkeletonLine';
+export type { CustomSkeletonLineProps } from './CustomSkeletonLine';
+export { InlineLabel } from './InlineLabel';
+export type { InlineLabelProps } from './InlineLabel';
+export { palette } from './palette';
