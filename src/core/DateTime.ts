@@ -202,7 +202,7 @@ export class DateTime {
     return DateTime.fromMillisecondsSinceEpoch(clock(), false);
   }
 
-  /** Replaces the source of `now()`: a function giving milliseconds since the epoch. */
+  /** Replaces the source of `now()`: milliseconds since the epoch (a fraction carries microseconds). */
   static setClock(source: () => number): void {
     clock = source;
   }
