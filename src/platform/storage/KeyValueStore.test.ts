@@ -15,7 +15,7 @@ class SlowBackend extends MemoryBackend {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => KeyValueStore.useBackend(null));
+afterEach(() => KeyValueStore.setBackendFactory(null));
 
 describe('KeyValueStore', () => {
   it('reads each kind back only through its own getter', async () => {
@@ -119,7 +119,7 @@ describe('KeyValueStore', () => {
   it('gives every caller the same shared instance, loaded once', async () => {
     const backend = new MemoryBackend({ k: 'v' });
     const load = vi.spyOn(backend, 'load');
-    KeyValueStore.useBackend(() => backend);
+    KeyValueStore.setBackendFactory(() => backend);
     const [a, b] = await Promise.all([KeyValueStore.getInstance(), KeyValueStore.getInstance()]);
     expect(a).toBe(b);
     expect(a.getString('k')).toBe('v');

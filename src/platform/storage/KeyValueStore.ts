@@ -46,7 +46,7 @@ export class KeyValueStore {
   }
 
   /** Chooses the backend of the shared store (a service worker, or tests); forgets the current one. */
-  static useBackend(factory: BackendFactory | null): void {
+  static setBackendFactory(factory: BackendFactory | null): void {
     KeyValueStore.backendFactory = factory ?? platformBackend;
     KeyValueStore.shared = null;
   }

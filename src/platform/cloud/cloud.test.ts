@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger';
+import { Navigator } from '@/core/navigator';
+import { FakeScreenAnalytics, LocalProductAnalytics, ScreenViewObserver } from './Analytics';
+import { CloudEndpoint } from './CloudEndpoint';
+import { LocalCrashReporter } from './CrashReporter';
+
+function collector(base: string | null = 'https://cloud.test') {
+  const bodies: unknown[] = [];
+  const urls: string[] = [];
+  const fetch = vi.fn(async (url: string, init?: RequestInit) => {
+    urls.push(url);
+    bodies.push(JSON.parse(String(init?.body)));
+    return new Response('{}');
+  });
+  return { endpoint: new CloudEndpoint(() => base, fetch), bodies, urls, fetch };
+}
+
+const quiet = () => logger.setSink(() => {});
+
+describe('CloudEndpoint', () => {
+  it('joins paths and percent-encodes query values', () => {
+    const { endpoint } = collector('https://cloud.test/base/');
+    expect(endpoint.url('/push/stream', { token: 'a b&c=d' })).toBe(
+      'https://cloud.test/base/push/stream?token=a+b%26c%3Dd',
+    );
+  });
+
+  it('reports an undeliverable post as not delivered instead of throwing', async () => {
+    const previous = quiet();
+    try {
+      const failing = new CloudEndpoint(
+        () => 'https://cloud.test',
+        async () => Promise.reject(new TypeError('offline')),
+      );
+      expect(await failing.post('analytics', {})).toBe(false);
+      expect(await new CloudEndpoint(() => null).post('analytics', {})).toBe(false);
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+});
+
+describe('LocalCrashReporter', () => {
+  it('sends caught errors with the custom keys and masks secrets', async () => {
+    const previous = quiet();
+    try {
+      const { endpoint, bodies, urls } = collector();
+      const reporter = new LocalCrashReporter(endpoint, () => new Date('2025-02-03T12:05:00Z'));
+      reporter.setCustomKey('screen', 'login');
+      reporter.setCustomKey('token', 'abc123');
+      await reporter.recordError(new Error('failed with token:abc123'), {
+        reason: 'sign-in',
+        keys: { step: 2 },
+      });
+      expect(urls).toEqual(['https://cloud.test/crash']);
+      expect(bodies[0]).toMatchObject({
+        kind: 'caught',
+        fatal: false,
+        name: 'Error',
+        message: 'failed with token:***',
+        reason: 'sign-in',
+        keys: { screen: 'login', token: '***', step: 2 },
+        at: '2025-02-03T12:05:00.000Z',
+      });
+      expect(JSON.stringify(bodies)).not.toContain('abc123');
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+
+  it('sends framework errors, and nothing while collection is off', async () => {
+    const previous = quiet();
+    try {
+      const { endpoint, bodies } = collector();
+      const reporter = new LocalCrashReporter(endpoint);
+      await reporter.recordFrameworkError('boom', { componentStack: 'at Page', fatal: true });
+      reporter.setCollectionEnabled(false);
+      await reporter.recordError(new Error('ignored'));
+      expect(bodies).toMatchObject([
+        { kind: 'framework', fatal: true, message: 'boom', componentStack: 'at Page' },
+      ]);
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+});
+
+describe('product analytics', () => {
+  it('drops what comes before init and sends events and identify operations after it', async () => {
+    const { endpoint, bodies } = collector();
+    const client = new LocalProductAnalytics(endpoint).createInstance('key-1');
+    await client.logEvent('mobile/travel/login');
+    await client.init('0123456789abcdef0123456789abcdef');
+    await client.identify({ Client: 'ACME' });
+    await client.logEvent('mobile/travel/more', { 'mobile/travel/more': { key: 'x' } });
+    expect(bodies).toMatchObject([
+      { type: 'identify', instance: 'key-1', properties: { Client: 'ACME' } },
+      {
+        type: 'event',
+        instance: 'key-1',
+        name: 'mobile/travel/more',
+        properties: { 'mobile/travel/more': { key: 'x' } },
+      },
+    ]);
+    expect(JSON.stringify(bodies)).not.toContain('0123456789abcdef');
+  });
+});
+
+describe('ScreenViewObserver', () => {
+  it('reports the page that comes on top, by name, on push and pop', async () => {
+    const analytics = new FakeScreenAnalytics();
+    const nav = new Navigator({ observers: [new ScreenViewObserver(analytics)] });
+    void nav.push({ builder: () => null, name: '/' });
+    void nav.push({ builder: () => null }); // unnamed: not reported
+    void nav.push({ builder: () => null, name: '/appTour' });
+    nav.pop();
+    nav.pop();
+    void nav.pushAndRemoveAll({ builder: () => null, name: '/menu' });
+    expect(analytics.screens).toEqual(['/', '/appTour', '/', '/menu']);
+  });
+});

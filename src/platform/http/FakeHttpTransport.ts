@@ -1,0 +1,47 @@
+import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+import { reasonPhraseOf } from './reasonPhrases';
+
+export interface FakeAnswer {
+  status?: number;
+  reasonPhrase?: string;
+  headers?: Record<string, string>;
+  /** Text is encoded as UTF-8; bytes are served as given. */
+  body?: string | Uint8Array;
+  /** Rejects the request as a transport failure would. */
+  error?: Error;
+}
+
+/** A transport for unit tests: records every request and answers from a queue or a handler. */
+export class FakeHttpTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  private readonly queue: FakeAnswer[] = [];
+  handler: ((request: HttpRequest) => FakeAnswer) | null = null;
+
+  /** Queues answers for the next requests, in order. */
+  answer(...answers: FakeAnswer[]): this {
+    this.queue.push(...answers);
+    return this;
+  }
+
+  get last(): HttpRequest | undefined {
+    return this.requests[this.requests.length - 1];
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const answer = this.queue.shift() ?? this.handler?.(request) ?? { status: 200, body: '' };
+    if (answer.error) throw answer.error;
+    const status = answer.status ?? 200;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(
+      answer.headers ?? { 'Content-Type': 'application/json; charset=utf-8' },
+    )) {
+      headers[name.toLowerCase()] = value;
+    }
+    const body =
+      typeof answer.body === 'string'
+        ? new TextEncoder().encode(answer.body)
+        : (answer.body ?? new Uint8Array());
+    return { status, reasonPhrase: answer.reasonPhrase ?? reasonPhraseOf(status), headers, body };
+  }
+}

@@ -1,0 +1,25 @@
+import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+import { reasonPhraseOf } from './reasonPhrases';
+
+/** The web build's transport: the browser's fetch. */
+export class WebHttpTransport implements HttpTransport {
+  constructor(private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await this.fetchFn(request.url, {
+      method: request.method,
+      headers: Object.entries(request.headers),
+      body: request.body,
+    });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return {
+      status: response.status,
+      reasonPhrase: reasonPhraseOf(response.status, response.statusText),
+      headers,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+  }
+}
