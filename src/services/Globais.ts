@@ -1,0 +1,254 @@
+import { settings } from '@/core/settings';
+import { KeyValueStore, SecretStore } from '@/platform/storage';
+import { User } from '@/models/users/User';
+
+const TOKEN = 'token';
+const USER = 'user';
+
+const enc = encodeURIComponent;
+
+/**
+ * The session store: every value that survives a restart, one key each, read and written synchronously
+ * against the loaded key-value store. All state is static, so every caller sees one session. The token
+ * lives in the secret store. Until `getPreferences()` has completed, getters give their defaults and
+ * setters do nothing.
+ */
+export class Globais {
+  private static store: KeyValueStore | null = null;
+  private static secrets: SecretStore | null = null;
+  private static loading: Promise<void> | null = null;
+  private static userCache: { text: string; user: User } | null = null;
+
+  /** Loads the stores on the first call; later calls wait for that load and do nothing more. */
+  static getPreferences(): Promise<void> {
+    if (!Globais.loading) {
+      const loading = (async () => {
+        const [store, secrets] = await Promise.all([KeyValueStore.getInstance(), SecretStore.getInstance()]);
+        await Promise.all([store.reload(), secrets.reload()]);
+        Globais.store = store;
+        Globais.secrets = secrets;
+      })();
+      Globais.loading = loading;
+      loading.catch(() => {
+        if (Globais.loading === loading) Globais.loading = null;
+      });
+    }
+    return Globais.loading;
+  }
+
+  /** Forgets the loaded stores (tests). */
+  static unload(): void {
+    Globais.store = null;
+    Globais.secrets = null;
+    Globais.loading = null;
+    Globais.userCache = null;
+  }
+
+  static get isLoaded(): boolean {
+    return Globais.store !== null;
+  }
+
+  private static text(key: string): string {
+    return Globais.store?.getString(key) ?? '';
+  }
+
+  private static setText(key: string, value: string): void {
+    void Globais.store?.setString(key, value);
+  }
+
+  private static flag(key: string, absent: boolean): boolean {
+    return Globais.store?.getBool(key) ?? absent;
+  }
+
+  private static setFlag(key: string, value: boolean): void {
+    void Globais.store?.setBool(key, value);
+  }
+
+  /** The API base address (ends with "/"); the built-in one when nothing or an empty text is stored. */
+  static get urlApi(): string {
+    return Globais.text('urlApi') || settings.apiBaseUrl;
+  }
+  static set urlApi(value: string) {
+    Globais.setText('urlApi', value);
+  }
+
+  static get urlAgency(): string {
+    return Globais.text('urlAgency');
+  }
+  static set urlAgency(value: string) {
+    Globais.setText('urlAgency', value);
+  }
+
+  static get urlClient(): string {
+    return Globais.text('urlClient');
+  }
+  static set urlClient(value: string) {
+    Globais.setText('urlClient', value);
+  }
+
+  static get token(): string {
+    return Globais.secrets?.get(TOKEN) ?? '';
+  }
+  static set token(value: string) {
+    void Globais.secrets?.set(TOKEN, value);
+  }
+
+  static get login(): string {
+    return Globais.text('login');
+  }
+  static set login(value: string) {
+    Globais.setText('login', value);
+  }
+
+  /** The API culture: "pt-br", "es-es" or "en-us". */
+  static get idioma(): string {
+    return Globais.text('idioma');
+  }
+  static set idioma(value: string) {
+    Globais.setText('idioma', value);
+  }
+
+  /** The push device token. */
+  static get idDispositivo(): string {
+    return Globais.text('idDispositivo');
+  }
+  static set idDispositivo(value: string) {
+    Globais.setText('idDispositivo', value);
+  }
+
+  static get nameAgency(): string {
+    return Globais.text('nameAgency');
+  }
+  static set nameAgency(value: string) {
+    Globais.setText('nameAgency', value);
+  }
+
+  static get nameClient(): string {
+    return Globais.text('nameClient');
+  }
+  static set nameClient(value: string) {
+    Globais.setText('nameClient', value);
+  }
+
+  static get nameUser(): string {
+    return Globais.text('nameUser');
+  }
+  static set nameUser(value: string) {
+    Globais.setText('nameUser', value);
+  }
+
+  static get dominio(): string {
+    return Globais.text('dominio');
+  }
+  static set dominio(value: string) {
+    Globais.setText('dominio', value);
+  }
+
+  /** The mobile-web base address; the built-in one only when nothing is stored (an empty text stays). */
+  static get urlMobileWeb(): string {
+    return Globais.store?.getString('urlMobileWeb') ?? settings.mobileWebBaseUrl;
+  }
+  /** No value leaves the stored one as it is. */
+  static set urlMobileWeb(value: string | null | undefined) {
+    if (value != null) Globais.setText('urlMobileWeb', value);
+  }
+
+  /** Written only; no value leaves the stored one as it is. */
+  static set clientId(value: string | null | undefined) {
+    if (value != null) Globais.setText('clientId', value);
+  }
+
+  /** The signed-in user; null when none is stored. */
+  static get user(): User | null {
+    const stored = Globais.text(USER);
+    if (!stored) return null;
+    if (Globais.userCache?.text !== stored)
+      Globais.userCache = { text: stored, user: User.fromRawJson(stored) };
+    return Globais.userCache.user;
+  }
+  /** Null removes the stored user. */
+  static set user(value: User | null) {
+    if (value === null) void Globais.store?.remove(USER);
+    else Globais.setText(USER, value.toRawJson());
+  }
+
+  /** The session is marked signed in. */
+  static get logado(): boolean {
+    return Globais.flag('logado', false);
+  }
+  static set logado(value: boolean) {
+    Globais.setFlag('logado', value);
+  }
+
+  static get isApprover(): boolean {
+    return Globais.flag('isApprover', false);
+  }
+  static set isApprover(value: boolean) {
+    Globais.setFlag('isApprover', value);
+  }
+
+  static get isAdmin(): boolean {
+    return Globais.flag('isAdmin', false);
+  }
+  /** No value leaves the stored one as it is. */
+  static set isAdmin(value: boolean | null | undefined) {
+    if (value != null) Globais.setFlag('isAdmin', value);
+  }
+
+  static get primeiroAcesso(): boolean {
+    return Globais.flag('primeiroAcesso', true);
+  }
+  static set primeiroAcesso(value: boolean) {
+    Globais.setFlag('primeiroAcesso', value);
+  }
+
+  /** Agency and client codes and names are all known (the returning-client sign-in). */
+  static hasClient(): boolean {
+    return [Globais.urlAgency, Globais.urlClient, Globais.nameClient, Globais.nameAgency].every(
+      (v) => v !== '',
+    );
+  }
+
+  /**
+   * Sign-out: forgets the token, the user record and the role flags and marks the session signed out; keeps
+   * the agency and client codes and names and the login. Resolves once that is persisted.
+   */
+  static async forgetSession(): Promise<void> {
+    const store = Globais.store;
+    if (!store) return;
+    await Promise.all([
+      Globais.secrets?.remove(TOKEN),
+      store.remove(USER),
+      store.remove('isApprover'),
+      store.remove('isAdmin'),
+      store.setBool('logado', false),
+    ]);
+  }
+
+  /** The web booking tool's new-request form. */
+  static getNewSolicitationUrl(): string {
+    const dominio = Globais.dominio;
+    const agency = dominio === settings.devWebToolUrl ? '' : enc(Globais.urlAgency);
+    return (
+      `${dominio}${agency}/nx/default.aspx?token=${enc(Globais.token)}` +
+      `&cliente=${enc(Globais.urlClient)}&login=${enc(Globais.login)}&fromMobile=true&version=V3`
+    );
+  }
+
+  /** The mobile web's approvals page. */
+  static getApprovalsUrl(): string {
+    return `${Globais.urlMobileWeb}approvals?login=${Globais.sessionQuery()}`;
+  }
+
+  /** The mobile web's itinerary page. */
+  static getItinerayUrl(): string {
+    return `${Globais.urlMobileWeb}?login=${Globais.sessionQuery()}`;
+  }
+
+  private static sessionQuery(): string {
+    return (
+      `${enc(Globais.login)}&token=${enc(Globais.token)}&cliente=${enc(Globais.urlClient)}` +
+      `&agencia=${enc(Globais.urlAgency)}&idioma=${enc(Globais.idioma)}&urlapi=${enc(Globais.urlApi)}`
+    );
+  }
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
+import { FetchDataError, UnauthorizedError } from './errors';
+import { openTestSession } from './sessionTesting';
+import { ServiceHttp } from './ServiceHttp';
+import { VeltoApiService } from './VeltoApiService';
+
+let http: FakeHttpTransport;
+const session = {
+  urlApi: 'https://api.example/',
+  urlAgency: 'VELTO',
+  urlClient: 'ACME',
+  login: 'ana',
+  idioma: 'pt-br',
+};
+
+beforeEach(async () => {
+  http = new FakeHttpTransport();
+  setHttpTransport(http);
+  await openTestSession(session, { token: 'tk' });
+});
+afterEach(() => setHttpTransport(null));
+
+describe('the default headers', () => {
+  it('are the six headers in order, from the session', () => {
+    expect(Object.entries(ServiceHttp.httpHeaderDefault())).toEqual([
+      ['Content-Type', 'application/json; charset=utf-8'],
+      ['login', 'ana'],
+      ['senha', 'token:tk'],
+      ['urlCliente', 'ACME'],
+      ['urlAgencia', 'VELTO'],
+      ['culture', 'pt-br'],
+    ]);
+  });
+
+  it('carry "token:" even without a token, and go with every request', async () => {
+    await openTestSession(session);
+    http.answer({ body: '{}' }, { body: '' });
+    await VeltoApiService.callGet('/a');
+    await VeltoApiService.callPost('/b', {});
+    for (const request of http.requests) {
+      expect(request.headers).toEqual(ServiceHttp.httpHeaderDefault());
+      expect(request.headers.senha).toBe('token:');
+    }
+  });
+});
+
+describe('the request address', () => {
+  it.each([
+    [
+      'base, agency and path joined',
+      session,
+      '/api/veltomobile/usuarios',
+      'https://api.example/VELTO/api/veltomobile/usuarios',
+    ],
+    ['no agency code', { ...session, urlAgency: '' }, '/api/x', 'https://api.example//api/x'],
+    [
+      'an agency code that needs encoding',
+      { ...session, urlAgency: 'V/E?LTO' },
+      '/x',
+      'https://api.example/V%2FE%3FLTO/x',
+    ],
+  ])('%s', async (_name, values, path, expected) => {
+    await openTestSession(values, { token: 'tk' });
+    http.answer({ body: '1' });
+    await VeltoApiService.callGet(path);
+    expect(http.last?.url).toBe(expected);
+    expect(http.last?.method).toBe('GET');
+  });
+});
+
+describe('callGet', () => {
+  it.each([
+    ['200 with a list', 200, '[1,2]', [1, 2]],
+    ['400 with a JSON body', 400, '{"Message":"bad"}', { Message: 'bad' }],
+    ['304 with a body', 304, '"same"', 'same'],
+  ])('yields the decoded answer for %s', async (_name, status, body, expected) => {
+    http.answer({ status, body });
+    await expect(VeltoApiService.callGet('/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['199', 199, '{}'],
+    ['204 with an empty body', 204, ''],
+    ['200 with an empty body', 200, ''],
+    ['402', 402, '{}'],
+    ['500', 500, '{"Message":"boom"}'],
+  ])('fails with "Error while fetching data" for %s', async (_name, status, body) => {
+    http.answer({ status, body });
+    const error = await VeltoApiService.callGet('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataError);
+    expect((error as Error).message).toBe('Error while fetching data');
+  });
+
+  it('fails on 401 with the unauthorised failure carrying the reason phrase', async () => {
+    http.answer({ status: 401, reasonPhrase: 'Token expirado', body: '' });
+    const error = await VeltoApiService.callGet('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnauthorizedError);
+    expect(JSON.parse(JSON.stringify(error))).toEqual({ status: 'unauthorized', message: 'Token expirado' });
+  });
+
+  it('passes a transport failure on unchanged', async () => {
+    const offline = new TypeError('Failed to fetch');
+    http.answer({ error: offline });
+    await expect(VeltoApiService.callGet('/x')).rejects.toBe(offline);
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    http.answer({ body: '<html>' });
+    await expect(VeltoApiService.callGet('/x')).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['UTF-8 named', 'application/json; charset=utf-8', new TextEncoder().encode('"Conceição"')],
+    [
+      'ISO-8859-1 named',
+      'application/json; charset=ISO-8859-1',
+      Uint8Array.from(
+        [0x22, ...'Concei', 0xe7, 0xe3, 0x6f, 0x22].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)),
+      ),
+    ],
+    ['none named', 'application/json', new TextEncoder().encode('"Conceição"')],
+  ])('decodes the body by its charset: %s', async (_name, contentType, body) => {
+    http.answer({ headers: { 'Content-Type': contentType }, body });
+    await expect(VeltoApiService.callGet('/x')).resolves.toBe('Conceição');
+  });
+});
+
+describe('callPost', () => {
+  it('sends the JSON body and yields the answer unjudged', async () => {
+    http.answer({ status: 500, reasonPhrase: 'Internal Server Error', body: '{"Message":"no"}' });
+    const answer = await VeltoApiService.callPost('/api/veltomobile/aprovacoes/aprovar', {
+      AprovacaoId: 'A',
+      Motivo: 'ç',
+    });
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      url: 'https://api.example/VELTO/api/veltomobile/aprovacoes/aprovar',
+      body: '{"AprovacaoId":"A","Motivo":"ç"}',
+    });
+    expect(answer).toEqual({
+      status: 500,
+      reasonPhrase: 'Internal Server Error',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"Message":"no"}',
+    });
+  });
+});
+
+describe('endpoint methods', () => {
+  const api = new VeltoApiService();
+
+  it.each([
+    ['loadTeamTravels', () => api.loadTeamTravels(), '/api/veltomobile/aprovacoes/listar/true', '[]'],
+    ['loadTravels', () => api.loadTravels(2), '/solicitacoes/light/listar/2', '[]'],
+    ['loadAllTravels', () => api.loadAllTravels(1), '/solicitacoes/light/listarTodas/1', '[]'],
+    [
+      'changeSolicitacaoStatus',
+      () => api.changeSolicitacaoStatus('S-9', 1),
+      '/solicitacoes/light/arquivar/S-9/1',
+      'true',
+    ],
+    [
+      'changeSolicitacaoStatus with an id that needs encoding',
+      () => api.changeSolicitacaoStatus('9/../x', 0),
+      '/solicitacoes/light/arquivar/9%2F..%2Fx/0',
+      'true',
+    ],
+    ['searchTravel', () => api.searchTravel(1234), '/solicitacoes/light/recuperar/1234', '{}'],
+    ['loadPermissions', () => api.loadPermissions(), '/api/veltomobile/permissoes', '{}'],
+    ['loadUser', () => api.loadUser(), '/api/veltomobile/usuarios', '{}'],
+  ])('%s requests its path', async (_name, call, path, body) => {
+    http.answer({ body });
+    await call();
+    expect(http.last?.url).toBe(`https://api.example/VELTO${path}`);
+  });
+
+  it.each([
+    ['a list asked, an object answered', () => api.loadTravels(1), '{}'],
+    ['an object asked, a list answered', () => api.loadUser(), '[]'],
+  ])('fails with a type error for %s', async (_name, call, body) => {
+    http.answer({ body });
+    await expect(call()).rejects.toThrow(TypeError);
+  });
+});
