@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
@@ -42,6 +43,20 @@ export class SandboxControl {
     data: Record<string, unknown>;
     notification?: { title?: string; body?: string };
   }) => this.call<{ delivered: number }>('POST', '/push', message);
+  /** Issues a session token for an account as a sign-in would, with the six headers a call then carries. */
+  session = async (login: string) => {
+    type Session = { login: string; token: string; agency: string; client: string };
+    const s = await this.call<Session>('POST', '/session', { login });
+    const headers = {
+      'Content-Type': 'application/json; charset=utf-8',
+      login: s.login,
+      senha: `token:${s.token}`,
+      urlCliente: s.client,
+      urlAgencia: s.agency,
+      culture: 'pt-br',
+    };
+    return { ...s, headers };
+  };
   analytics = () => this.call<unknown[]>('GET', '/analytics');
   crashes = () => this.call<unknown[]>('GET', '/crashes');
 }
@@ -60,7 +75,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startSandbox(0, { appDir: 'dist' });
+      // The platform harness is served too when it has been built (npm run build builds both).
+      const harnessDir = existsSync('dist-harness/index.html') ? 'dist-harness' : undefined;
+      const server = await startSandbox(0, { appDir: 'dist', harnessDir });
       await use(server);
       await server.close();
     },

@@ -58,6 +58,8 @@ function logAndInject(state: SandboxState) {
 export interface SandboxOptions {
   /** A built app to serve at "/" (the browser tests); without it only the API is served. */
   appDir?: string;
+  /** The built browser-test harness of the platform facilities, served under "/__harness". */
+  harnessDir?: string;
 }
 
 export function createSandbox(options: SandboxOptions = {}) {
@@ -72,6 +74,7 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   const root = new Hono();
   root.route(API_PREFIX, api);
+  if (options.harnessDir) mountHarness(root, options.harnessDir);
   if (options.appDir) mountApp(root, options.appDir);
   return { app: root, state };
 }
@@ -84,6 +87,19 @@ function mountApp(root: Hono, appDir: string) {
   root.use('*', serveStatic({ root: relative(process.cwd(), dir) || '.' }));
   // Every other address is the single-page app.
   root.get('*', (c) => c.html(html));
+}
+
+function mountHarness(root: Hono, harnessDir: string) {
+  const dir = resolve(harnessDir);
+  if (!existsSync(join(dir, 'index.html')))
+    throw new Error(`No built harness in ${dir}: run "npm run build" first`);
+  root.use(
+    '/__harness/*',
+    serveStatic({
+      root: relative(process.cwd(), dir) || '.',
+      rewriteRequestPath: (path) => path.replace(/^\/__harness/, ''),
+    }),
+  );
 }
 
 export interface RunningSandbox {
