@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonRecordError } from '@/core/json';
+import { fixtureJson } from '../../../sandbox/fixtures';
 import { User } from './User';
 
 const base = { LogImagem: ['a.png'] };
@@ -94,4 +96,15 @@ describe('User writing', () => {
     const user = read({});
     expect(user.toJson().LogImagem).not.toBe(user.LogImagem);
   });
+});
+
+describe('the sandbox users', () => {
+  it.each(['ana', 'bruno', 'carla', 'troca'])(
+    'user-%s reads as a record and writes back its 34 keys',
+    (login) => {
+      const json = fixtureJson<Record<string, unknown>>(`user-${login}`);
+      const { UltimoAcesso: _a, Perfis: _p, ...known } = json;
+      expect(User.fromJson(json).toJson()).toEqual({ ...known, CPF: known.CPF ?? '' });
+    },
+  );
 });
