@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { DateTime } from '@/core/DateTime';
+import { logger } from '@/core/logger';
+import { settings } from '@/core/settings';
+import { FakeProductAnalytics } from '@/platform/fakes';
+import type { ProductAnalytics } from '@/platform';
+import { Globais } from './Globais';
+import { ServiceAmplitude } from './ServiceAmplitude';
+import { openTestSession } from './sessionTesting';
+
+let analytics: FakeProductAnalytics;
+
+beforeEach(async () => {
+  analytics = new FakeProductAnalytics();
+  await openTestSession({ urlClient: 'ACME', urlAgency: 'VELTO' });
+  DateTime.setClock(() => new Date(2025, 1, 3, 9, 5, 42).getTime());
+});
+afterEach(() => DateTime.resetClock());
+
+describe('ServiceAmplitude', () => {
+  it('sends nothing before its own setAmplitudeProperties', async () => {
+    const other = new ServiceAmplitude(() => analytics);
+    await other.setAmplitudeProperties('');
+    const fresh = new ServiceAmplitude(() => analytics);
+    await fresh.setLogEvent('mobile/travel/login');
+    await fresh.setIdentify('Client', 'x');
+    expect(analytics.sent.filter((s) => s.type === 'event')).toEqual([]);
+    expect(analytics.sent).toHaveLength(5);
+  });
+
+  it('sets the five user properties in order under a client named by the key', async () => {
+    await new ServiceAmplitude(() => analytics).setAmplitudeProperties('ana@acme.com.br');
+    expect(analytics.instances).toEqual([settings.analyticsKey]);
+    expect(analytics.sent.map((s) => s.properties)).toEqual([
+      { Client: 'ACME' },
+      { Agency: 'VELTO' },
+      { UserEmail: 'ana@acme.com.br' },
+      { UserLastLogin: '03/02/2025 09:05' },
+      { AppName: 'VeltoMobile' },
+    ]);
+  });
+
+  it('gives an empty agency when none is stored', async () => {
+    Globais.urlAgency = '';
+    await new ServiceAmplitude(() => analytics).setAmplitudeProperties('');
+    expect(analytics.sent[1].properties).toEqual({ Agency: '' });
+  });
+
+  it.each([
+    ['without a description', undefined, undefined],
+    ['with a description', 'Tela de login', { 'mobile/travel/login': { key: 'Tela de login' } }],
+  ])('logs an event %s', async (_name, description, properties) => {
+    const amplitude = new ServiceAmplitude(() => analytics);
+    void amplitude.setAmplitudeProperties('');
+    await amplitude.setLogEvent('mobile/travel/login', description);
+    expect(analytics.sent.filter((s) => s.type === 'event')).toEqual([
+      { type: 'event', instance: settings.analyticsKey, name: 'mobile/travel/login', properties },
+    ]);
+  });
+
+  it('swallows failures of the client', async () => {
+    const sink = logger.setSink(() => {});
+    onTestFinished(() => void logger.setSink(sink));
+    const broken: ProductAnalytics = {
+      createInstance: () => ({
+        initialised: true,
+        init: () => Promise.reject(new Error('no network')),
+        logEvent: () => Promise.reject(new Error('no network')),
+        identify: () => Promise.reject(new Error('no network')),
+      }),
+    };
+    const amplitude = new ServiceAmplitude(() => broken);
+    await expect(amplitude.setAmplitudeProperties('')).resolves.toBeUndefined();
+    await expect(amplitude.setLogEvent('mobile/x', 'y')).resolves.toBeUndefined();
+    const throwing = new ServiceAmplitude(() => {
+      throw new Error('no analytics');
+    });
+    await expect(throwing.setAmplitudeProperties('')).resolves.toBeUndefined();
+  });
+});
