@@ -86,7 +86,7 @@ describe('EscolhaResumoModel', () => {
       'EscolhaResumoModel.EstruturaPorListas',
     ],
     ['an integer given as text', { EstruturaPorListas: '1' }, 'EscolhaResumoModel.EstruturaPorListas'],
-    ['a whole number written with a fraction', { EstruturaPorListas: 2.0 }, null],
+    ['an integer', { EstruturaPorListas: 2 }, null],
     ['raw fields of any kind', { StatusViagem: 3, AprovadorModel: 'x', CodigoAutorizacao: [1] }, null],
     [
       'the air part given as a list',
@@ -174,6 +174,28 @@ describe('EscolhaResumoDetalhesModels', () => {
       ['', true, '01'],
     ]);
     expect(again.EscolhaRodoviarioModels[1]).toBeInstanceOf(EscolhaRodoviarioModel);
+  });
+});
+
+describe('offers records write their keys in order', () => {
+  it.each<[string, () => { toJson(): Record<string, unknown> }, string]>([
+    [
+      'EscolhaResumoModel',
+      () => EscolhaResumoModel.fromJson({}),
+      'PermissaoAcesso SolicitacaoId StatusViagem DadosAprovacaoModel EstruturaPorListas AprovadorModel ' +
+        'AprovadoresListaModels DesabilitarCampoAprovacao EstruturaAprovacaoFinalizada PermiteEscolha ' +
+        'EscolhaPorEmailInvalidaMensagem EscolhaPorEmailInvalida EscolhaResumoAereoModel ' +
+        'EscolhaResumoHospedagemModels EscolhaResumoLocacaoModels EscolhaResumoServicoModels ' +
+        'EscolhaResumoRodoviarioModels EscolhaResumoAdiantamentoModel CodigoAutorizacao EmailCopia ' +
+        'ExibeSaldoOrcamentario AprovacaoPorRateio OfertadosProvedor',
+    ],
+    [
+      'EscolhaResumoDetalhesModels',
+      () => EscolhaResumoDetalhesModels.fromJson(group()),
+      'TrechoId Descricao JustificativaModel EscolhaHospedagemModels EscolhaLocacaoModels EscolhaRodoviarioModels',
+    ],
+  ])('%s', (_name, read, keys) => {
+    expect(Object.keys(read().toJson())).toStrictEqual(keys.split(' '));
   });
 });
 
