@@ -13,18 +13,19 @@ test('the app boots into its first screen without console errors', async ({ page
 
 test('the sandbox control endpoints inject, log and reset', async ({ sandbox, request }) => {
   const path = '/VELTO/api/veltomobile/validaacesso';
-  const ok = await request.get(`${sandbox.apiBase}${path}`, { headers: { login: 'ana' } });
+  const { headers } = await sandbox.session('ana');
+  const ok = await request.get(`${sandbox.apiBase}${path}`, { headers });
   expect(ok.status()).toBe(200);
   expect(await ok.text()).toBe('true');
 
   await sandbox.inject({ path, status: 500, body: '{not json', times: 1 });
-  const failed = await request.get(`${sandbox.apiBase}${path}`);
+  const failed = await request.get(`${sandbox.apiBase}${path}`, { headers });
   expect(failed.status()).toBe(500);
   expect(await failed.text()).toBe('{not json');
-  expect((await request.get(`${sandbox.apiBase}${path}`)).status()).toBe(200);
+  expect((await request.get(`${sandbox.apiBase}${path}`, { headers })).status()).toBe(200);
 
   await sandbox.scenario('session-expired');
-  expect((await request.get(`${sandbox.apiBase}${path}`)).status()).toBe(401);
+  expect((await request.get(`${sandbox.apiBase}${path}`, { headers })).status()).toBe(401);
 
   const log = await sandbox.log(path);
   expect(log).toHaveLength(4);
@@ -32,7 +33,8 @@ test('the sandbox control endpoints inject, log and reset', async ({ sandbox, re
 
   await sandbox.reset();
   expect(await sandbox.log()).toEqual([]);
-  expect((await request.get(`${sandbox.apiBase}${path}`)).status()).toBe(200);
+  const fresh = await sandbox.session('ana');
+  expect((await request.get(`${sandbox.apiBase}${path}`, { headers: fresh.headers })).status()).toBe(200);
 });
 
 test('the sandbox answers the preflight for the service headers', async ({ sandbox }) => {

@@ -16,6 +16,8 @@ import { WebTempFiles } from '@/platform/files';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 import { IndexedDbBackend } from '@/platform/storage/IndexedDbBackend';
 import type { ConnectionKind } from '@/platform/connectivity';
+// The session store, API client and account services, on window.api.
+import './api';
 
 const connectivity = new WebConnectivity();
 const kinds: ConnectionKind[] = [];
