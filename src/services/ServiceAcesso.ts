@@ -69,7 +69,7 @@ export class ServiceAcesso {
       });
       return passwordChangeResult(response.status, responseText(response));
     } catch (error) {
-      logger.error('[srvlogInQrCode] ', error);
+      logger.error('[srvlogInQrCode]', error);
       return { ...FAILED };
     }
   }
