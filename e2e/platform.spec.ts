@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect } from './fixtures';
 import type {} from './harness/main';
+import type {} from './harness/webview';
 import { writeQrY4m } from './helpers/qr';
 
 test.skip(!existsSync('dist-harness/index.html'), 'the platform harness is not built: run "npm run build"');
@@ -176,6 +177,33 @@ test('a screen region is captured as a PNG, and a share without a share sheet co
     clipboard: 'Conheça o Velto Travel',
   });
   expect(result.uri).toMatch(/^blob:/);
+});
+
+test('the embedded web view reports loading, goes back inside itself and reloads', async ({ page }) => {
+  await page.goto('/__harness/webview.html');
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  const events = () => page.evaluate(() => window.webViewHarness.events.join(' '));
+  const ask = (what: 'canGoBack' | 'goBack') =>
+    page.evaluate((w) => window.webViewHarness.controller()[w](), what);
+
+  await expect(frame.getByRole('heading')).toHaveText('Page A');
+  await expect.poll(events).toBe('started finished');
+  expect(await ask('canGoBack')).toBe(false);
+  expect(await ask('goBack')).toBe(false);
+
+  await frame.getByRole('link', { name: 'To page B' }).click();
+  await expect(frame.getByRole('heading')).toHaveText('Page B');
+  await expect.poll(events).toBe('started finished finished');
+  expect(await ask('canGoBack')).toBe(true);
+
+  expect(await ask('goBack')).toBe(true);
+  await expect(frame.getByRole('heading')).toHaveText('Page A');
+  await expect.poll(events).toBe('started finished finished started finished');
+  expect(await ask('canGoBack')).toBe(false);
+
+  await page.evaluate(() => window.webViewHarness.controller().reload());
+  await expect.poll(events).toBe('started finished finished started finished started finished');
+  await expect(frame.getByRole('heading')).toHaveText('Page A');
 });
 
 test.describe('QR scanner on a fake camera', () => {

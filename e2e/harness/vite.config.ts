@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 // The browser-test harness of the platform facilities: its own page and bundle, never part of the app.
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const pkg = JSON.parse(readFileSync(repo('package.json'), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -18,5 +19,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      input: {
+        index: here('index.html'),
+        webview: here('webview.html'),
+        frameA: here('frame-a.html'),
+        frameB: here('frame-b.html'),
+      },
+    },
   },
 });
