@@ -44,7 +44,7 @@ export const settings = {
     return env.VITE_MOBILE_WEB_BASE_URL ?? sandbox('/web/');
   },
   get devWebToolUrl(): string {
-    return env.VITE_DEV_WEB_TOOL_URL ?? sandbox('/web/');
+    return env.VITE_DEV_WEB_TOOL_URL ?? sandbox('/web');
   },
   get imageHost(): string {
     return env.VITE_IMAGE_HOST ?? sandbox('/img');
