@@ -20,13 +20,7 @@ export class DomRegionCapture implements RegionCapture {
     const { width, height } = element.getBoundingClientRect();
     if (width === 0 || height === 0) return null;
     const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(element, {
-      pixelRatio,
-      // The whole content, also the part scrolled out of view.
-      width: element.scrollWidth,
-      height: element.scrollHeight,
-      backgroundColor: '#ffffff',
-    });
+    const blob = await toBlob(element, { pixelRatio, backgroundColor: '#ffffff' });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   }
 }

@@ -27,29 +27,34 @@ describe('map websites', () => {
   });
 
   it.each([
-    [google, 'https://www.google.com/maps/search/?api=1&query=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
-    [waze, 'https://waze.com/ul?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
-    [apple, 'https://maps.apple.com/?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
-    [other, 'https://mapas.example.org/busca?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
-  ])('shows the address text as a place in %o', (app, url) => {
+    [
+      'google',
+      google,
+      'https://www.google.com/maps/search/?api=1&query=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo',
+    ],
+    ['waze', waze, 'https://waze.com/ul?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
+    ['apple', apple, 'https://maps.apple.com/?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
+    ['other', other, 'https://mapas.example.org/busca?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo'],
+  ])('shows the address text as a place in %s', (_name, app, url) => {
     expect(markerUrl(app, { coords, extraParams: { q: address } })).toBe(url);
   });
 
   it.each([
-    [google, 'https://www.google.com/maps/search/?api=1&query=-23.5%2C-46.6'],
-    [waze, 'https://waze.com/ul?ll=-23.5%2C-46.6'],
-  ])('shows the coordinates when there is no address text, in %o', (app, url) => {
+    ['google', google, 'https://www.google.com/maps/search/?api=1&query=-23.5%2C-46.6'],
+    ['waze', waze, 'https://waze.com/ul?ll=-23.5%2C-46.6'],
+  ])('shows the coordinates when there is no address text, in %s', (_name, app, url) => {
     expect(markerUrl(app, { coords })).toBe(url);
   });
 
   it.each([
     [
+      'google',
       google,
       'https://www.google.com/maps/dir/?api=1&destination=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo&travelmode=driving',
     ],
-    [waze, 'https://waze.com/ul?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo&navigate=yes'],
-    [apple, 'https://maps.apple.com/?daddr=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo&dirflg=d'],
-  ])('gives driving directions from here in %o', (app, url) => {
+    ['waze', waze, 'https://waze.com/ul?q=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo&navigate=yes'],
+    ['apple', apple, 'https://maps.apple.com/?daddr=Av.+Paulista%2C+1000+%26+S%C3%A3o+Paulo&dirflg=d'],
+  ])('gives driving directions from here in %s', (_name, app, url) => {
     expect(directionsUrl(app, { destination: coords, mode: 'driving', extraParams: { q: address } })).toBe(
       url,
     );
