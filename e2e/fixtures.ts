@@ -43,6 +43,20 @@ export class SandboxControl {
     data: Record<string, unknown>;
     notification?: { title?: string; body?: string };
   }) => this.call<{ delivered: number }>('POST', '/push', message);
+  /** Issues a session token for an account as a sign-in would, with the six headers a call then carries. */
+  session = async (login: string) => {
+    type Session = { login: string; token: string; agency: string; client: string };
+    const s = await this.call<Session>('POST', '/session', { login });
+    const headers = {
+      'Content-Type': 'application/json; charset=utf-8',
+      login: s.login,
+      senha: `token:${s.token}`,
+      urlCliente: s.client,
+      urlAgencia: s.agency,
+      culture: 'pt-br',
+    };
+    return { ...s, headers };
+  };
   analytics = () => this.call<unknown[]>('GET', '/analytics');
   crashes = () => this.call<unknown[]>('GET', '/crashes');
 }
