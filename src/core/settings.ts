@@ -56,7 +56,7 @@ export const settings = {
     return env.VITE_STORE_PAGE_IOS ?? 'https://apps.apple.com/app/velto-travel/id0000000000';
   },
   get contactPage(): string {
-    return env.VITE_CONTACT_PAGE ?? 'https://velto.travel/contato';
+    return env.VITE_CONTACT_PAGE ?? 'https://velto.travel/atendimento-contato-velto-site';
   },
   get analyticsKey(): string {
     return env.VITE_ANALYTICS_KEY ?? '';
