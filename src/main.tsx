@@ -10,6 +10,7 @@ import '@fontsource/nunito-sans/700.css';
 import '@/app/theme.css';
 import { App } from '@/app/App';
 import { createAppHolders } from '@/app/AppHolders';
+import { registerAppHolders } from '@/app/holders';
 
 function StartScreen() {
   return <div data-testid="start-screen" />;
@@ -18,6 +19,7 @@ function StartScreen() {
 function main() {
   setupIonicReact();
   document.title = 'VeltoMobile';
+  registerAppHolders();
   const holders = createAppHolders();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

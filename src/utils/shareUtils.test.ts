@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { overlayStore, hideSnackBar } from '@/core/overlays';
+import { logger } from '@/core/logger';
+import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
+import { installFakePlatform } from '@/platform/fakes';
+import type { FakeFacilities } from '@/platform/fakes';
+import { ScreenshotUtils, ShareUtils } from './shareUtils';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+
+let fakes: FakeFacilities & { restore: () => void };
+let restoreSink: ReturnType<typeof logger.setSink>;
+const region = () => ({ current: document.createElement('div') });
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  restoreSink = logger.setSink(() => {});
+});
+afterEach(() => {
+  fakes.restore();
+  logger.setSink(restoreSink);
+  hideSnackBar();
+});
+
+function snackBarText(): string | null {
+  const entry = overlayStore.get().snackBar;
+  if (!entry) return null;
+  const { container } = render(entry.text as ReactElement);
+  return container.textContent;
+}
+
+it('shares text with the app’s subject and a file alone', async () => {
+  await ShareUtils.shareText('Trip 42');
+  const file = await fakes.tempFiles.write('a.png', new Uint8Array([1]), 'image/png');
+  await ShareUtils.shareFile(file);
+  expect(fakes.share.shared).toEqual([{ text: 'Trip 42', subject: 'Velto Travel' }, { files: [file] }]);
+});
+
+it('writes the capture to temp.png and shares that file, replacing the previous one', async () => {
+  const first = new Uint8Array([0x89, 1]);
+  const second = new Uint8Array([0x89, 2]);
+  fakes.capture.result = first;
+  await ScreenshotUtils.shareScreenshot(new AppLocalizationsEn(), region());
+  fakes.capture.result = second;
+  await ScreenshotUtils.shareScreenshot(new AppLocalizationsEn(), region());
+
+  expect([...fakes.tempFiles.written.keys()]).toEqual(['temp.png']);
+  expect(fakes.tempFiles.written.get('temp.png')).toBe(second);
+  expect(fakes.share.shared.map((s) => s.files?.map((f) => f.name))).toEqual([['temp.png'], ['temp.png']]);
+  expect(overlayStore.get().snackBar).toBeNull();
+});
+
+it.each<[string, (f: FakeFacilities) => void, { current: HTMLElement | null }]>([
+  ['the region is not on screen', () => {}, { current: null }],
+  ['the capture gives nothing', (f) => (f.capture.result = null), region()],
+  ['the capture fails', (f) => (f.capture.failWith = new Error('canvas tainted')), region()],
+  [
+    'the file cannot be written',
+    (f) => (f.tempFiles.write = () => Promise.reject(new Error('disk full'))),
+    region(),
+  ],
+  [
+    'the share sheet fails',
+    (f) => (f.share.shareFiles = () => Promise.reject(new Error('no app'))),
+    region(),
+  ],
+  ['nothing can share the file', (f) => (f.share.outcome = 'unavailable'), region()],
+])('when %s, the error snack bar shows and nothing is thrown', async (_, breakIt, controller) => {
+  breakIt(fakes);
+  await expect(
+    ScreenshotUtils.shareScreenshot(new AppLocalizationsEn(), controller),
+  ).resolves.toBeUndefined();
+  expect(snackBarText()).toBe('An error has occurred. Please try again laterOK');
+});
+
+it.each([
+  [new AppLocalizationsPt(), 'Ocorreu um erro. Por favor tente novamente mais tarde'],
+  [new AppLocalizationsEs(), 'Ocurrió un error. Por favor, inténtelo de nuevo más tarde'],
+])('the error is in the screen’s language, and its OK closes it', async (l10n, text) => {
+  await ScreenshotUtils.shareScreenshot(l10n, { current: null });
+  const entry = overlayStore.get().snackBar!;
+  render(entry.text as ReactElement);
+  expect(screen.getByText(text)).toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+  expect(overlayStore.get().snackBar).toBeNull();
+});
