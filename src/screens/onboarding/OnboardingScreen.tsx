@@ -16,7 +16,7 @@ import { LOGO_IMAGE, buildPages, gotItLabel } from './onboardingPages';
 import './onboarding.css';
 
 /** Opens the contact page when the platform can open its address; otherwise nothing happens. */
-export async function launchURL(): Promise<void> {
+async function launchURL(): Promise<void> {
   const url = settings.contactPage;
   try {
     if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.openExternal(url);
