@@ -14,5 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_BASE_URL?: string;
   readonly VITE_MAP_WEB_HOSTS?: string;
   readonly VITE_DEMO_ACCOUNT?: string;
+  readonly VITE_DEMO_TOKEN?: string;
+  readonly VITE_DEMO_API_BASE_URL?: string;
+  readonly VITE_DEMO_WEB_DOMAIN?: string;
+  readonly VITE_DEMO_MOBILE_WEB_BASE_URL?: string;
   readonly VITE_LOG_LEVEL?: string;
 }

@@ -26,6 +26,12 @@ export interface DemoAccount {
   readonly client: string;
   readonly login: string;
   readonly password: string;
+  /** The session the demo sign-in stores in place of asking the service for one. */
+  readonly token: string;
+  /** Empty: the built-in API base address. */
+  readonly apiBaseUrl: string;
+  readonly webDomain: string;
+  readonly mobileWebBaseUrl: string;
 }
 
 /** "agency:client:login:password"; absent (the default) turns the demo sign-in off. */
@@ -33,7 +39,16 @@ function demoAccount(value: string | undefined): DemoAccount | null {
   if (!value) return null;
   const [agency, client, login, ...rest] = value.split(':');
   if (!agency || !client || !login || rest.length === 0) return null;
-  return { agency, client, login, password: rest.join(':') };
+  return {
+    agency,
+    client,
+    login,
+    password: rest.join(':'),
+    token: env.VITE_DEMO_TOKEN ?? '',
+    apiBaseUrl: env.VITE_DEMO_API_BASE_URL ?? '',
+    webDomain: env.VITE_DEMO_WEB_DOMAIN ?? settings.devWebToolUrl,
+    mobileWebBaseUrl: env.VITE_DEMO_MOBILE_WEB_BASE_URL ?? settings.mobileWebBaseUrl,
+  };
 }
 
 export const settings = {

@@ -1,0 +1,28 @@
+import { Equatable, copyWith } from '@/core/cubit';
+import type { Changes } from '@/core/cubit';
+import { GenericLoadState } from '@/utils/enums/GenericLoadState';
+
+/** What the sign-in page shows: the attempt's progress, its message, the password's visibility, the body. */
+export class LoginState extends Equatable {
+  constructor(
+    readonly loginLoadState: GenericLoadState,
+    readonly passwordVisible: boolean,
+    readonly errorMessage: string,
+    /** The first-time body (agency and company fields) rather than the returning client's. */
+    readonly firstLogin: boolean,
+  ) {
+    super();
+  }
+
+  static initial(): LoginState {
+    return new LoginState(GenericLoadState.initial, false, '', true);
+  }
+
+  get props() {
+    return [this.loginLoadState, this.errorMessage, this.passwordVisible, this.firstLogin];
+  }
+
+  copyWith(changes: Changes<LoginState>): LoginState {
+    return copyWith<LoginState>(this, changes);
+  }
+}

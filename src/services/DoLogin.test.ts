@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '@/core/settings';
+import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
+import type { FakeAnswer } from '@/platform/http';
+import { DoLogin } from './DoLogin';
+import { Globais } from './Globais';
+import { openTestSession } from './sessionTesting';
+
+const accepted = {
+  TrocaSenha: false,
+  Status: 'OK',
+  Token: 'tok-1',
+  Dominio: 'https://web.example/',
+  MobileWeb: 'https://m.example/',
+  AgenciaNome: 'Velto Viagens',
+  ClienteNome: 'ACME',
+  UsuarioNome: 'Ana',
+  ClienteId: 'C-1',
+  Admin: true,
+};
+
+const request = new DoLogin({
+  login: ' ana ',
+  senha: 'p@ss word',
+  urlCliente: 'ACME',
+  urlAgencia: 'VELTO/../x',
+  idDispositivo: '',
+  sistemaOperacional: 'A',
+  nomeDispositivo: 'A',
+});
+
+let http: FakeHttpTransport;
+
+beforeEach(async () => {
+  http = new FakeHttpTransport();
+  setHttpTransport(http);
+  await openTestSession({ urlApi: 'https://api.example/', logado: true, nameUser: 'before' });
+});
+
+afterEach(() => setHttpTransport(null));
+
+const json = (value: unknown, status = 200): FakeAnswer => ({ status, body: JSON.stringify(value) });
+
+describe('DoLogin.srvlogInQrCode', () => {
+  it('posts the seven keys in order, as typed, with only the content type, to the encoded agency path', async () => {
+    http.answer(json(accepted));
+    await DoLogin.srvlogInQrCode(request.toMap());
+    expect(http.requests).toHaveLength(1);
+    const sent = http.last!;
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe('https://api.example/VELTO%2F..%2Fx/api/veltomobile/autenticar/V3');
+    expect(sent.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(sent.body).toBe(
+      '{"login":" ana ","senha":"p@ss word","urlCliente":"ACME","urlAgencia":"VELTO/../x",' +
+        '"idDispositivo":"","sistemaOperacional":"A","nomeDispositivo":"A"}',
+    );
+  });
+
+  it.each([
+    ['the stored address', null, 'https://api.example/'],
+    ['the built-in address', '', settings.apiBaseUrl],
+    ['the given address', 'https://qr.example/v/', 'https://qr.example/v/'],
+  ])('sends to %s', async (_, base, expected) => {
+    http.answer(json(accepted));
+    await DoLogin.srvlogInQrCode(request.toMap(), base);
+    expect(http.last!.url).toBe(`${expected}VELTO%2F..%2Fx/api/veltomobile/autenticar/V3`);
+  });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a change demand, whatever the status', json({ TrocaSenha: true }, 500), { status: 'TrocaSenha' }],
+    ['an accepted answer', json(accepted), { status: 'OK', token: 'tok-1' }],
+    ['status 400 like 200', json(accepted, 400), { status: 'OK', token: 'tok-1' }],
+    [
+      'a text "true" demanding nothing',
+      json({ ...accepted, TrocaSenha: 'true' }),
+      { status: 'OK', token: 'tok-1' },
+    ],
+    ['a 1 demanding nothing', json({ ...accepted, TrocaSenha: 1 }), { status: 'OK', token: 'tok-1' }],
+    [
+      'another status, absent token',
+      json({ ...accepted, Status: 'Bloqueado', Token: undefined }),
+      { status: 'Bloqueado', token: null },
+    ],
+    [
+      'an empty 401',
+      { status: 401, body: '', reasonPhrase: 'Unauthorized' },
+      { status: 'unauthorized', message: 'Unauthorized' },
+    ],
+    ['a JSON 401', json({ Message: 'x' }, 401), { status: 'unauthorized', message: 'Unauthorized' }],
+  ])('reads %s', async (_, answer, expected) => {
+    http.answer(answer);
+    expect(await DoLogin.srvlogInQrCode(request.toMap())).toEqual(expected);
+  });
+
+  it('stores the session values of an accepted answer, but not the signed-in flag', async () => {
+    http.answer(json({ ...accepted, Status: 'Outro' }));
+    await DoLogin.srvlogInQrCode(request.toMap());
+    expect({
+      dominio: Globais.dominio,
+      mobileWeb: Globais.urlMobileWeb,
+      agency: Globais.nameAgency,
+      client: Globais.nameClient,
+      user: Globais.nameUser,
+      admin: Globais.isAdmin,
+      logado: Globais.logado,
+    }).toEqual({
+      dominio: 'https://web.example/',
+      mobileWeb: 'https://m.example/',
+      agency: 'Velto Viagens',
+      client: 'ACME',
+      user: 'Ana',
+      admin: true,
+      logado: false,
+    });
+  });
+
+  it('leaves the optional values as they were when the answer has none', async () => {
+    Globais.urlMobileWeb = 'https://kept/';
+    Globais.isAdmin = true;
+    http.answer(json({ ...accepted, MobileWeb: null, Admin: undefined }));
+    await DoLogin.srvlogInQrCode(request.toMap());
+    expect([Globais.urlMobileWeb, Globais.isAdmin]).toEqual(['https://kept/', true]);
+  });
+
+  it('stores nothing for a change demand', async () => {
+    http.answer(json({ ...accepted, TrocaSenha: true }));
+    await DoLogin.srvlogInQrCode(request.toMap());
+    expect([Globais.logado, Globais.nameUser]).toEqual([true, 'before']);
+  });
+
+  it.each<[string, boolean, FakeAnswer]>([
+    ['status 500', false, json(accepted, 500)],
+    ['status 199', false, json(accepted, 199)],
+    ['an HTML 401', true, { status: 401, body: '<html></html>', headers: { 'Content-Type': 'text/html' } }],
+    ['a JSON list', true, json([accepted])],
+    ['an empty 200', false, { status: 200, body: '' }],
+    ['a name that is not a text', false, json({ ...accepted, UsuarioNome: 7 })],
+    ['an admin flag that is not a boolean', false, json({ ...accepted, Admin: 'sim' })],
+  ])('fails on %s, storing no name (signed-in flag kept: %s)', async (_, flagKept, answer) => {
+    http.answer(answer);
+    await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow();
+    expect(Globais.nameUser).toBe('before');
+    expect(Globais.logado).toBe(flagKept);
+  });
+
+  it('fails with the fetch message outside 200 to 401', async () => {
+    http.answer(json(accepted, 503));
+    await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow('Error while fetching data');
+  });
+
+  it('fails before sending anything when the agency code is absent', async () => {
+    await expect(DoLogin.srvlogInQrCode(new DoLogin().toMap())).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('passes a transport failure on, storing nothing', async () => {
+    http.answer({ error: new Error('offline') });
+    await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow('offline');
+    expect(Globais.logado).toBe(true);
+  });
+});
+
+describe('DoLogin', () => {
+  it('writes absent values as null and keeps everything but the password for a second sign-in', () => {
+    const qr = new DoLogin({ login: 'ana', senha: 'token:t', urlAgencia: 'VELTO' }, 'https://qr/');
+    const again = qr.withPassword('nova');
+    expect(again.toMap()).toEqual({
+      login: 'ana',
+      senha: 'nova',
+      urlCliente: null,
+      urlAgencia: 'VELTO',
+      idDispositivo: null,
+      sistemaOperacional: null,
+      nomeDispositivo: null,
+    });
+    expect(again.apiBaseUrl).toBe('https://qr/');
+  });
+});

@@ -1,0 +1,119 @@
+import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { logger } from '@/core/logger';
+import { settings } from '@/core/settings';
+import { httpTransport, responseText } from '@/platform/http';
+import { LoginAnswer, demandsPasswordChange } from '@/models/login/LoginAnswer';
+import type { LoginStatusMap } from '@/models/login/LoginAnswer';
+import { FetchDataError } from './errors';
+import { Globais } from './Globais';
+
+/** The sign-in request's body, in the service's key order; absent values are null. */
+export interface DoLoginMap {
+  readonly login: string | null;
+  readonly senha: string | null;
+  readonly urlCliente: string | null;
+  readonly urlAgencia: string | null;
+  readonly idDispositivo: string | null;
+  readonly sistemaOperacional: string | null;
+  readonly nomeDispositivo: string | null;
+}
+
+export type DoLoginFields = Partial<DoLoginMap>;
+
+const PATH = '/api/veltomobile/autenticar/V3';
+
+/**
+ * The sign-in request, by password or by QR code (then "senha" is "token:" and the code's token). A QR
+ * code may also name the service's address: `apiBaseUrl` carries it to the call and, once the sign-in has
+ * succeeded, into the session; it is never part of the body. Null means the stored address, the empty text
+ * the built-in one.
+ */
+export class DoLogin {
+  readonly login: string | null;
+  readonly senha: string | null;
+  readonly urlCliente: string | null;
+  readonly urlAgencia: string | null;
+  readonly idDispositivo: string | null;
+  readonly sistemaOperacional: string | null;
+  readonly nomeDispositivo: string | null;
+
+  constructor(
+    fields: DoLoginFields = {},
+    readonly apiBaseUrl: string | null = null,
+  ) {
+    this.login = fields.login ?? null;
+    this.senha = fields.senha ?? null;
+    this.urlCliente = fields.urlCliente ?? null;
+    this.urlAgencia = fields.urlAgencia ?? null;
+    this.idDispositivo = fields.idDispositivo ?? null;
+    this.sistemaOperacional = fields.sistemaOperacional ?? null;
+    this.nomeDispositivo = fields.nomeDispositivo ?? null;
+  }
+
+  /** The same request with another password (the second sign-in after a forced change). */
+  withPassword(senha: string): DoLogin {
+    return new DoLogin({ ...this.toMap(), senha }, this.apiBaseUrl);
+  }
+
+  toMap(): DoLoginMap {
+    return {
+      login: this.login,
+      senha: this.senha,
+      urlCliente: this.urlCliente,
+      urlAgencia: this.urlAgencia,
+      idDispositivo: this.idDispositivo,
+      sistemaOperacional: this.sistemaOperacional,
+      nomeDispositivo: this.nomeDispositivo,
+    };
+  }
+
+  /**
+   * Sends the request (made by `toMap`) to `apiBaseUrl` (the stored address when null) and reads the
+   * answer into a status map. Stores the signed-in flag as false and, from an accepted answer, the names
+   * and web addresses of the session; the flag becomes true only once the whole session is stored, by the
+   * caller. Fails before sending when the agency code is absent, and with "Error while fetching data" for
+   * a status outside 200 to 401.
+   */
+  static async srvlogInQrCode(
+    request: DoLoginMap,
+    apiBaseUrl: string | null = null,
+  ): Promise<LoginStatusMap> {
+    const agency = request.urlAgencia;
+    if (typeof agency !== 'string') throw new TypeError('The sign-in request has no agency code');
+    const base = apiBaseUrl === null ? Globais.urlApi : apiBaseUrl || settings.apiBaseUrl;
+    const url = `${base}${encodeURIComponent(agency)}${PATH}`;
+    logger.info(`POST ${url}`);
+    const response = await httpTransport().send({
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: stringifyJson(request),
+    });
+
+    const text = responseText(response);
+    const answer: JsonObject = text === '' ? {} : expectObject(parseJson(text));
+    if (demandsPasswordChange(answer)) return { status: 'TrocaSenha' };
+
+    Globais.logado = false;
+    const { status } = response;
+    if (status >= 200 && status <= 400) {
+      const values = LoginAnswer.fromJson(answer);
+      Globais.dominio = values.Dominio;
+      Globais.urlMobileWeb = values.MobileWeb;
+      Globais.nameAgency = values.AgenciaNome;
+      Globais.nameClient = values.ClienteNome;
+      Globais.nameUser = values.UsuarioNome;
+      Globais.clientId = values.ClienteId;
+      Globais.isAdmin = values.Admin;
+      return { status: answer.Status ?? null, token: answer.Token ?? null };
+    }
+    if (status === 401) return { status: 'unauthorized', message: response.reasonPhrase };
+    throw new FetchDataError(status);
+  }
+}
+
+function expectObject(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError('The sign-in answer is not a JSON object');
+  return value;
+}
