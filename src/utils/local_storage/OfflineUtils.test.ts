@@ -1,9 +1,13 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import { JsonRecord, dateTime, integer, listOfText, real, text } from '@/core/json';
 import { logger } from '@/core/logger';
 import type { LogLevel } from '@/core/logger';
+import { Approval } from '@/models/requests/Approval';
+import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import { KeyValueStore, MemoryBackend } from '@/platform';
+import { fixtureJson } from '../../../sandbox/fixtures';
 import { LocalStorage } from './LocalStorage';
 import { OfflineUtils } from './OfflineUtils';
 import type { StorableDataOptions } from './OfflineUtils';
@@ -118,6 +122,26 @@ describe('saving and reading back', () => {
     expect(LocalStorage.getData('login')).toBeNull();
     expect(OfflineUtils.readSolicitationList(Trip)).toBeNull();
     expect(logged()).toEqual([]);
+  });
+});
+
+describe('the request records', () => {
+  it('the list and a request’s details read back as requests, the details by their id', async () => {
+    const list = Approval.listFromJson(fixtureJson('list-ana'));
+    const details = SolicitationDetails.fromJson(fixtureJson('details-full'));
+    const id = details.SolicitacaoId!;
+    await OfflineUtils.saveStorableDataOffline(LIST, { dataList: list });
+    await OfflineUtils.saveStorableDataOffline(DETAILS, { data: details, osKey: id });
+
+    expect(OfflineUtils.getSolicitationList()).toStrictEqual(list);
+    expect(OfflineUtils.getSolicitationDetails(id)).toStrictEqual(details);
+    expect(backend.entries.has(`OS-${id}`)).toBe(true);
+  });
+
+  it('a list that does not read as requests is nothing', async () => {
+    await LocalStorage.saveData('SOLICITATION_LIST', '[{"NroSolic": "48190"}]');
+    expect(OfflineUtils.getSolicitationList()).toBeNull();
+    expect(logged()).toEqual([['error', 'OfflineUtils.getSolicitationList:']]);
   });
 });
 

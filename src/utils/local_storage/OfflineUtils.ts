@@ -1,6 +1,8 @@
 import { logger } from '@/core/logger';
 import { parseJson, stringifyJson } from '@/core/json';
 import type { JsonObject } from '@/core/json';
+import { Approval } from '@/models/requests/Approval';
+import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import { LocalStorage } from './LocalStorage';
 import { DETAILS_KEY_PREFIX, SaveDataOfflineEnum } from './SaveDataOfflineEnum';
 
@@ -16,9 +18,9 @@ export interface CachedRecordReader<R> {
 }
 
 export interface StorableDataOptions {
-  /** The record of a request's details. */
+  /** The record of a request's details (`SolicitationDetails`). */
   readonly data?: StorableRecord | null;
-  /** The request list. */
+  /** The request list (`Approval` items). */
   readonly dataList?: readonly StorableRecord[] | null;
   /** The request id under which details are kept. */
   readonly osKey?: string | number | null;
@@ -79,6 +81,16 @@ export class OfflineUtils {
       logFailure('On OfflineUtils.getSavedData:', error);
       return null;
     }
+  }
+
+  /** The cached request list, or null when there is none or it does not read. */
+  static getSolicitationList(): Approval[] | null {
+    return OfflineUtils.readSolicitationList(Approval);
+  }
+
+  /** The cached details of request `id`, or null when there are none or they do not read. */
+  static getSolicitationDetails(id: string | number): SolicitationDetails | null {
+    return OfflineUtils.readSolicitationDetails(SolicitationDetails, id);
   }
 
   /** The cached list read with `reader`, or null when there is none or it does not read. */
