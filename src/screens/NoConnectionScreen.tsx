@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { tr, useL10n } from '@/l10n';
+import type { Texts } from '@/l10n';
 
 const texts = {
   title: {
@@ -13,7 +14,7 @@ const texts = {
     es: 'Verifique su conexión e intente nuevamente',
     en: 'Check your connection and try again',
   },
-} as const;
+} satisfies Record<string, Texts>;
 
 const GREY = '#9E9E9E';
 

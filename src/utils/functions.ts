@@ -1,7 +1,7 @@
 import { DateTime } from '@/core/DateTime';
 import { logger } from '@/core/logger';
 import { tr } from '@/l10n';
-import type { AppLocalizations } from '@/l10n';
+import type { AppLocalizations, Texts } from '@/l10n';
 import { isConnectedKind, platform } from '@/platform';
 import type { TravelJustificationEnum } from '@/utils/enums/TravelJustificationEnum';
 
@@ -20,7 +20,7 @@ const relativeDays = {
   today: { pt: 'Hoje', es: 'Hoy', en: 'Today' },
   yesterday: { pt: 'Ontem', es: 'Ayer', en: 'Yesterday' },
   tomorrow: { pt: 'Amanhã', es: 'Mañana', en: 'Tomorrow' },
-} as const;
+} satisfies Record<string, Texts>;
 
 /** x rounded to the nearest integer, halves away from zero (Math.round takes -0.5 to -0). */
 function roundHalfAwayFromZero(x: number): number {

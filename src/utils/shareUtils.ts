@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { hideSnackBar, showSnackBar } from '@/core/overlays';
 import { logger } from '@/core/logger';
 import { tr } from '@/l10n';
-import type { AppLocalizations } from '@/l10n';
+import type { AppLocalizations, Texts } from '@/l10n';
 import { platform } from '@/platform';
 import type { ShareOutcome, TempFile } from '@/platform';
 
@@ -13,7 +13,7 @@ const screenshotError = {
   pt: 'Ocorreu um erro. Por favor tente novamente mais tarde',
   es: 'Ocurrió un error. Por favor, inténtelo de nuevo más tarde',
   en: 'An error has occurred. Please try again later',
-} as const;
+} satisfies Texts;
 
 /**
  * The platform share sheet. The sheet places itself (the share plugin anchors it on tablets); in the web
