@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 /** Everything the sandbox remembers between requests; one instance per running sandbox. */
 export interface LoggedRequest {
   readonly method: string;
@@ -26,7 +28,15 @@ export interface PushMessage {
   readonly notification?: { title?: string; body?: string };
 }
 
-export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {};
+/** The app's own version: published as both the store and the minimum version, no update is offered. */
+const APP_VERSION = (
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
+export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+  VELTO_TRAVEL_MIN_VERSION: APP_VERSION,
+  VELTO_TRAVEL_VERSION_IN_STORE: APP_VERSION,
+};
 
 export class SandboxState {
   scenario = 'default';

@@ -10,22 +10,50 @@ import '@fontsource/nunito-sans/700.css';
 import '@/app/theme.css';
 import { App } from '@/app/App';
 import { createAppHolders } from '@/app/AppHolders';
+import { ErrorBoundary, reportUncaughtErrors } from '@/app/ErrorBoundary';
 import { registerAppHolders } from '@/app/holders';
+import { MyWidget } from '@/app/MyWidget';
+import { VeltoRouter } from '@/app/VeltoRouter';
+import { logger } from '@/core/logger';
+import { dismissTopModal } from '@/core/overlays';
+import { platform } from '@/platform';
+import { LocalStorage } from '@/utils/local_storage';
+// Screens that register the generated routes ("/menu", "/login"), one import each:
+import '@/screens/login/loginRoute';
 
-function StartScreen() {
-  return <div data-testid="start-screen" />;
-}
-
-function main() {
+/** Brings the app up in order: bindings, cloud stand-ins, analytics, offline store, crash reporting, holders, root. */
+async function main() {
   setupIonicReact();
-  document.title = 'VeltoMobile';
+  // The cloud services are the platform's local stand-ins, which need no set-up of their own.
+  const screenViews = platform.screenViewObserver();
+  try {
+    await LocalStorage.init();
+  } catch (error) {
+    logger.error('The offline store could not be opened:', error);
+  }
+  reportUncaughtErrors(platform.crashReporter);
   registerAppHolders();
   const holders = createAppHolders();
+
+  document.title = 'VeltoMobile';
+  // A dialog or sheet on top takes the back action (the system's or the browser's) before the pages.
+  platform.lifecycle.onBackButton(() => VeltoRouter.navigatorKey.currentContext?.navigator.handleBack());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App holders={holders} home={() => <StartScreen />} />
+      <ErrorBoundary reporter={platform.crashReporter}>
+        <App
+          holders={holders}
+          home={() => <MyWidget />}
+          navigatorOptions={{
+            routes: {},
+            observers: [screenViews],
+            interceptBack: dismissTopModal,
+            onExit: () => void platform.lifecycle.exitApp(),
+          }}
+        />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }
 
-main();
+void main();

@@ -32,6 +32,8 @@ export interface NavigatorOptions {
   observers?: RouteObserver[];
   /** What a back action does on the last page (leaving the app). */
   onExit?: () => void;
+  /** Runs before the pages get a back action; answers true when it took it (a dialog above them). */
+  interceptBack?: () => boolean;
 }
 
 let nextId = 1;
@@ -118,6 +120,7 @@ export class Navigator {
 
   /** The system back action: the top page may claim it, else pop, else leave the app. */
   handleBack(): void {
+    if (this.options.interceptBack?.()) return;
     const top = this.stack[this.stack.length - 1];
     if (top) {
       for (const handler of [...top.backHandlers].reverse()) if (handler()) return;

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { logger } from '@/core/logger';
+import { useNavigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
+import { useL10n } from '@/l10n';
+import { platform } from '@/platform';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { PushReception } from './pushReception';
+import { validaLogin } from './startDecision';
+import type { StartTarget } from './startDecision';
+import { showOptionalVersionDialog } from './UpdateDialog';
+import { VersionGate } from './versionGate';
+import { VeltoRouter } from './VeltoRouter';
+
+/** The push wiring lives for the whole run, past the start screen. */
+let pushReception: PushReception | null = null;
+
+function startPushReception(): Promise<void> {
+  pushReception ??= new PushReception({
+    messaging: platform.messaging,
+    localNotifications: platform.localNotifications,
+    crashReporter: platform.crashReporter,
+    rootContext: () => VeltoRouter.navigatorKey.currentContext,
+  });
+  return pushReception.initializeFirebase();
+}
+
+/** Clears the app-icon badge; only iOS keeps one across starts. */
+async function removeBadge(): Promise<void> {
+  if (platform.os !== 'ios') return;
+  try {
+    await platform.badge.setCount(0);
+    await platform.badge.clear();
+  } catch (error) {
+    logger.warn('The badge was not cleared:', error);
+  }
+}
+
+/** What the start decision shows; null when it replaced the whole stack with the sign-in page. */
+function screenFor(target: StartTarget, navigator: Navigator): ReactNode {
+  switch (target) {
+    case 'onboarding':
+      return <OnboardingScreen />;
+    case 'menu': {
+      const route = VeltoRouter.generateRoute('/menu');
+      if (!route) logger.error('The tab shell is not registered');
+      return route?.builder() ?? null;
+    }
+    case 'login':
+      if (navigator.hasRoute('/login')) void navigator.pushNamedAndRemoveAll('/login');
+      else logger.error('The sign-in page is not registered');
+      return null;
+  }
+}
+
+/**
+ * The start screen: locks portrait while it lives, runs the version gate, sets up push reception,
+ * clears the badge and decides what the user sees first. Results that arrive after it has left the stack
+ * touch nothing of it (the update dialog still shows, over whatever is on screen).
+ */
+export function MyWidget() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [currentScreen, setCurrentScreen] = useState<ReactNode>(null);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void platform.orientation.lockPortrait();
+    return () => {
+      mounted.current = false;
+      void platform.orientation.unlock();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const gate = new VersionGate({
+      remoteConfig: platform.remoteConfig,
+      appVersion: () => platform.lifecycle.getAppVersion(),
+      showDialog: showOptionalVersionDialog,
+    });
+    void gate.isVisible();
+    // The loading overlay's look (the purple fading circle, input blocked) is the overlay host's own.
+    void startPushReception().then(() => setTimeout(() => void gate.versionCheck(), 0));
+    void removeBadge();
+    validaLogin(l10n.localeName).then(
+      (target) => {
+        if (!mounted.current) return;
+        const screen = screenFor(target, navigator);
+        if (screen !== null) setCurrentScreen(screen);
+      },
+      (error: unknown) => logger.error('The start decision failed:', error),
+    );
+  }, [l10n, navigator]);
+
+  return currentScreen ?? <div className="velto-start-screen" data-testid="start-screen" />;
+}
