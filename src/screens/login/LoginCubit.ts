@@ -41,7 +41,13 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   async loadSharedPreferences(): Promise<void> {
-    await Globais.getPreferences();
+    try {
+      await Globais.getPreferences();
+    } catch (error) {
+      // The first-time body stays; a sign-in then asks for the whole client.
+      logger.warn('The session store could not be loaded:', error);
+      return;
+    }
     this.loadFirstLogin();
   }
 
@@ -99,8 +105,8 @@ export class LoginCubit extends Cubit<LoginState> {
   /** The request a scanned code makes; an empty one when no code could be read. Nothing is stored here. */
   async scanQrCode(_context: LoginContext): Promise<DoLogin> {
     const scanner = platform.qrScanner;
-    if ((await scanner.requestCameraPermission()) !== 'granted') return new DoLogin();
     try {
+      if ((await scanner.requestCameraPermission()) !== 'granted') return new DoLogin();
       const text = await scanner.scan();
       if (text === null) {
         logger.debug(CANCELLED_SCAN);
