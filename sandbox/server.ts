@@ -9,6 +9,7 @@ import { SandboxState } from './state';
 import { controlRoutes } from './routes/control';
 import { cloudRoutes } from './routes/cloud';
 import { accountRoutes } from './routes/account';
+import { webToolRoutes } from './routes/webtool';
 import { loginRoutes } from './routes/login';
 
 /** The six headers of every service call; browsers send them cross-origin only after a preflight. */
@@ -70,6 +71,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.use('*', logAndInject(state));
   api.route('/__sandbox', controlRoutes(state));
   api.route('/__cloud', cloudRoutes(state));
+  api.route('/', webToolRoutes());
   api.route('/', loginRoutes(state));
   api.route('/', accountRoutes(state));
   api.notFound((c) => c.json({ Message: `No sandbox route for ${c.req.method} ${c.req.path}` }, 404));

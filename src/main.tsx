@@ -20,6 +20,7 @@ import { platform } from '@/platform';
 import { LocalStorage } from '@/utils/local_storage';
 // Screens that register the generated routes ("/menu", "/login"), one import each:
 import '@/screens/login/loginRoute';
+import '@/screens/menu/menuRoute';
 
 /** Brings the app up in order: bindings, cloud stand-ins, analytics, offline store, crash reporting, holders, root. */
 async function main() {

@@ -1,0 +1,17 @@
+import { Equatable } from '@/core/cubit';
+
+/** What the Home tab shows: the notifications list in place of the home page while `showNotifications`. */
+export class HomeScreenState extends Equatable {
+  constructor(readonly showNotifications: boolean) {
+    super();
+    Object.freeze(this);
+  }
+
+  get props() {
+    return [this.showNotifications];
+  }
+
+  copyWith({ showNotifications }: { showNotifications?: boolean }): HomeScreenState {
+    return new HomeScreenState(showNotifications ?? this.showNotifications);
+  }
+}

@@ -1,0 +1,108 @@
+import { Bloc } from '@/core/cubit';
+import { isJsonObject } from '@/core/json';
+import type { JsonValue } from '@/core/json';
+import { logger } from '@/core/logger';
+import { User } from '@/models/users/User';
+import { KeyValueStore, ReplayStream } from '@/platform';
+import { Globais } from '@/services/Globais';
+import { VeltoApiService } from '@/services/VeltoApiService';
+import { HomeState, menuStateOf } from './MenuState';
+import type { MenuState } from './MenuState';
+
+const USER_LOAD_FAILED = 'erro ao carregar o usuario';
+
+function requiredBoolean(value: JsonValue | undefined, key: string): boolean {
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  return value;
+}
+
+function optionalBoolean(value: JsonValue | undefined, key: string): boolean | null {
+  return value == null ? null : requiredBoolean(value, key);
+}
+
+function optionalText(value: JsonValue | undefined, key: string): string | null {
+  if (value == null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+function expectObject(value: JsonValue): Record<string, JsonValue> {
+  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object in the answer');
+  return value;
+}
+
+/**
+ * The shell's tab holder: each event is a tab number (0 Home, 1 new request, 2 requests, 3 More; anything
+ * else Home) and publishes a new state, also for the tab already shown.
+ */
+export class MenuBloc extends Bloc<unknown, MenuState> {
+  /** The key-value store, obtained and reloaded when the holder is made. */
+  readonly _sharedPreferences: Promise<KeyValueStore>;
+  readonly _apiService: VeltoApiService;
+  /** True while the new-request page loads; replays its latest value, none at first. */
+  readonly webViewLoading = new ReplayStream<boolean>();
+
+  constructor(apiService: VeltoApiService = new VeltoApiService()) {
+    super(new HomeState());
+    this._apiService = apiService;
+    this._sharedPreferences = MenuBloc.getPreferences();
+    // A failure surfaces to whoever waits for the store; nothing else depends on it.
+    this._sharedPreferences.catch(() => {});
+  }
+
+  private static async getPreferences(): Promise<KeyValueStore> {
+    const store = await KeyValueStore.getInstance();
+    await store.reload();
+    return store;
+  }
+
+  protected onEvent(tab: unknown): void {
+    this.emit(menuStateOf(tab));
+  }
+
+  /**
+   * Refreshes the stored user and role flags from the service while signed in. A failure stops where it
+   * happens, leaves what was stored before it and only writes a diagnostic line.
+   */
+  async getUserData(): Promise<void> {
+    if (!Globais.logado) return;
+    try {
+      const user = await this._apiService.loadUser();
+      const permissions = await this._apiService.loadPermissions();
+      Globais.isApprover = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
+      Globais.isAdmin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');
+      Globais.clientId = optionalText(user.ClienteId, 'ClienteId');
+      Globais.user = User.fromJson(user);
+    } catch (error) {
+      logger.warn(USER_LOAD_FAILED, error);
+    }
+  }
+
+  /**
+   * Asks the service for the role flags only when either is not stored yet; answers the approver flag
+   * it stored, or null when it asked nothing or the request failed (which changes nothing).
+   */
+  async checkPermissions(): Promise<boolean | null> {
+    try {
+      const store = await this._sharedPreferences;
+      if (store.getBool('isApprover') !== null && store.getBool('isAdmin') !== null) return null;
+      const permissions = expectObject(await VeltoApiService.callGet('/api/veltomobile/permissoes'));
+      const approver = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
+      const admin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');
+      Globais.isApprover = approver;
+      Globais.isAdmin = admin;
+      return approver;
+    } catch (error) {
+      logger.debug('Permission check failed:', error);
+      return null;
+    }
+  }
+
+  /** The pop-up advertising run after each build of the shell; the advertising is not in the app yet. */
+  showPublicidade(): void {}
+
+  override close(): void {
+    this.webViewLoading.close();
+    super.close();
+  }
+}

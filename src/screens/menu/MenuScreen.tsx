@@ -1,0 +1,330 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ComponentType, MutableRefObject } from 'react';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/cubit';
+import { logger } from '@/core/logger';
+import { useBackHandler } from '@/core/navigator';
+import { FadingCircle } from '@/core/overlays';
+import { tr, useL10n } from '@/l10n';
+import type { Texts } from '@/l10n';
+import { WebView, platform } from '@/platform';
+import type { WebViewController } from '@/platform';
+import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
+import { ProfileScreen } from '@/screens/ProfileScreen';
+import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
+import { ConnectivityService, ConnectivityStatus } from '@/services/ConnectivityService';
+import { FirebasePushService, PushTabSwitch } from '@/services/firebase_push_service';
+import { Globais } from '@/services/Globais';
+import { ServiceAcesso } from '@/services/ServiceAcesso';
+import { ServiceAmplitude } from '@/services/ServiceAmplitude';
+import { HomeCubit } from './HomeCubit';
+import { MenuBloc } from './MenuBloc';
+import type { MenuState } from './MenuState';
+import { StandInPage } from './StandInPage';
+import { IcInicio, IcMais, IcNovo, IcSolicitacoes } from './menuIcons';
+import type { MenuIconProps } from './menuIcons';
+import { menuTexts } from './menuTexts';
+import { RequestsBadge, RequestsTabBody } from './requestsTab';
+import './menu.css';
+
+/** The analytics event of each tab and its description; the new-request event names the user's role. */
+export function tabEvent(index: number, isApprover: boolean): { name: string; description: string } | null {
+  switch (index) {
+    case 0:
+      return { name: 'mobile/travel/HomeButton', description: 'Quantidade de acessos ao menu de home' };
+    case 1:
+      return {
+        name: isApprover ? 'mobile/travel/approver/CreateNew' : 'mobile/travel/traveler/CreateNew',
+        description: 'Quantidade de acessos ao menu de nova solicitação',
+      };
+    case 2:
+      return { name: 'mobile/travel/requests', description: 'Quantidade de acessos ao menu de solicitações' };
+    case 3:
+      return { name: 'mobile/travel/more', description: 'Quantidade de acessos ao menu de perfil' };
+    default:
+      return null;
+  }
+}
+
+/**
+ * The back action of the shell: More, the new-request tab (once its page has no history left) and the
+ * requests tab go to Home; the new-request page goes back in its own history first; Home lets the route
+ * close. Answers whether the shell handled it.
+ */
+export function menuBack(
+  menuBloc: Pick<MenuBloc, 'add' | 'state'>,
+  webView: Pick<WebViewController, 'canGoBack' | 'goBack'> | null,
+): boolean {
+  const index = menuBloc.state.index;
+  if (index === 3) {
+    void menuBloc.add(0);
+    return true;
+  }
+  if (webView?.canGoBack()) {
+    webView.goBack();
+    return true;
+  }
+  if (index === 1 || index === 2) {
+    void menuBloc.add(0);
+    return true;
+  }
+  return false;
+}
+
+/** The session check of each tab body: a session the service no longer accepts is marked signed out. */
+async function validaAcesso(): Promise<void> {
+  try {
+    if (!(await new ServiceAcesso().srvValidaAcesso())) Globais.logado = false;
+  } catch (error) {
+    logger.debug('Access check failed:', error);
+  }
+}
+
+async function inAppReview(): Promise<void> {
+  try {
+    if (await platform.storeReview.isAvailable()) await platform.storeReview.requestReview();
+  } catch (error) {
+    logger.debug('Store review not requested:', error);
+  }
+}
+
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** The root screen of a signed-in user: four tab bodies above a fixed bottom bar. */
+export function MenuScreen() {
+  return (
+    <CubitProvider
+      providers={[
+        [MenuBloc, () => new MenuBloc()],
+        [HomeCubit, () => new HomeCubit()],
+      ]}
+    >
+      <MenuShell />
+    </CubitProvider>
+  );
+}
+
+interface Body {
+  readonly state: MenuState;
+  /** A new key builds a fresh body; a second tap on the new-request tab keeps its web view and reloads it. */
+  readonly key: number;
+}
+
+function MenuShell() {
+  const menuBloc = useCubit(MenuBloc);
+  const notifications = useCubit(NotificationsCubit);
+  const pushService = useCubit(FirebasePushService);
+  const [amplitude] = useState(() => new ServiceAmplitude());
+  const [isApprover, setIsApprover] = useState(() => Globais.isApprover);
+  const [newSolicitationUrl] = useState(() => Globais.getNewSolicitationUrl());
+  const [body, setBody] = useState<Body>(() => ({ state: menuBloc.state, key: 0 }));
+  const webViewController = useRef<WebViewController | null>(null);
+  const approver = useRef(isApprover);
+  const shown = useRef<MenuState | null>(null);
+
+  useEffect(() => {
+    approver.current = isApprover;
+  }, [isApprover]);
+
+  useEffect(() => {
+    const loadNotifications = () =>
+      void notifications.loadNotifications().catch((error: unknown) => {
+        logger.warn('Stored notifications not loaded:', error);
+      });
+    // Each body shown sends its tab's event and checks the session.
+    const onShown = (state: MenuState) => {
+      if (shown.current === state) return;
+      shown.current = state;
+      const event = tabEvent(state.index, approver.current);
+      if (event) void amplitude.setLogEvent(event.name, event.description);
+      void validaAcesso();
+    };
+
+    // Once per shell, even when a development remount runs this again.
+    if (shown.current === null) {
+      void amplitude.setAmplitudeProperties('');
+      void inAppReview();
+      void menuBloc.getUserData();
+      void menuBloc.checkPermissions().then((flag) => {
+        if (flag !== null) setIsApprover(flag);
+      });
+      afterNextFrame(loadNotifications);
+      onShown(menuBloc.state);
+    }
+
+    const unsubscribeTabs = menuBloc.subscribe((state) => {
+      const reload = state.index === 1 && shown.current?.index === 1;
+      if (reload) webViewController.current?.reload();
+      if (state.index === 1) menuBloc.webViewLoading.add(true);
+      setBody((previous) => ({ state, key: reload ? previous.key : previous.key + 1 }));
+      onShown(state);
+    });
+    const unsubscribeResume = platform.lifecycle.onResume(() => afterNextFrame(loadNotifications));
+    return () => {
+      unsubscribeTabs();
+      unsubscribeResume();
+    };
+  }, [menuBloc, notifications, amplitude]);
+
+  useCubitListener(pushService, (state) => {
+    if (state instanceof PushTabSwitch) void menuBloc.add(state.tab);
+  });
+
+  useEffect(() => {
+    menuBloc.showPublicidade();
+  });
+
+  useBackHandler(() => menuBack(menuBloc, webViewController.current));
+
+  return (
+    <div className="menu-screen" data-testid="menu-screen" data-tab={body.state.index}>
+      <main className="menu-body" key={body.key}>
+        <TabBody
+          index={body.state.index}
+          menuBloc={menuBloc}
+          url={newSolicitationUrl}
+          controllerRef={webViewController}
+        />
+      </main>
+      <BottomBar menuBloc={menuBloc} index={body.state.index} />
+    </div>
+  );
+}
+
+function TabBody({
+  index,
+  menuBloc,
+  url,
+  controllerRef,
+}: {
+  index: number;
+  menuBloc: MenuBloc;
+  url: string;
+  controllerRef: MutableRefObject<WebViewController | null>;
+}) {
+  switch (index) {
+    case 0:
+      return <HomeTab />;
+    case 1:
+      return <NewSolicitationTab menuBloc={menuBloc} url={url} controllerRef={controllerRef} />;
+    case 2:
+      return <RequestsTabBody />;
+    case 3:
+      return <ProfileScreen menuBloc={menuBloc} />;
+    default:
+      return null;
+  }
+}
+
+function HomeTab() {
+  const showNotifications = useCubitState(useCubit(HomeCubit), (s) => s.showNotifications);
+  return <StandInPage name={showNotifications ? 'notifications' : 'home'} />;
+}
+
+function useLatest<T>(stream: {
+  subscribe(listener: (value: T) => void): () => void;
+  readonly value: T | undefined;
+}): T | undefined {
+  const subscribe = useCallback((onChange: () => void) => stream.subscribe(() => onChange()), [stream]);
+  return useSyncExternalStore(subscribe, () => stream.value);
+}
+
+/** The web booking tool's new-request form, or the no-connection screen while offline. */
+function NewSolicitationTab({
+  menuBloc,
+  url,
+  controllerRef,
+}: {
+  menuBloc: MenuBloc;
+  url: string;
+  controllerRef: MutableRefObject<WebViewController | null>;
+}) {
+  const connectivity = useCubit(ConnectivityService);
+  const status = useLatest(connectivity.statusStream);
+  if (status === ConnectivityStatus.offline) return <NoConnectionScreen />;
+  return <NewSolicitationWebView menuBloc={menuBloc} url={url} controllerRef={controllerRef} />;
+}
+
+function NewSolicitationWebView({
+  menuBloc,
+  url,
+  controllerRef,
+}: {
+  menuBloc: MenuBloc;
+  url: string;
+  controllerRef: MutableRefObject<WebViewController | null>;
+}) {
+  const loading = useLatest(menuBloc.webViewLoading) ?? true;
+  useEffect(() => {
+    menuBloc.webViewLoading.add(true);
+    return () => {
+      controllerRef.current = null;
+    };
+  }, [menuBloc, controllerRef]);
+  return (
+    <div
+      className="menu-web-view"
+      onPointerDownCapture={() => void platform.lifecycle.hideKeyboard().catch(() => {})}
+    >
+      <WebView
+        url={url}
+        title="Velto Travel"
+        onCreated={(c) => (controllerRef.current = c)}
+        onPageFinished={() => menuBloc.webViewLoading.add(false)}
+      />
+      {loading && (
+        <div className="menu-web-view-spinner" data-testid="web-view-spinner">
+          <FadingCircle size={50} colour="#6040A1" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface BarItem {
+  readonly label: Texts<string>;
+  readonly Icon: ComponentType<MenuIconProps>;
+  readonly testId: string;
+}
+
+const BAR_ITEMS: readonly BarItem[] = [
+  { label: menuTexts.home, Icon: IcInicio, testId: 'tab-home' },
+  { label: menuTexts.createNew, Icon: IcNovo, testId: 'tab-new' },
+  { label: menuTexts.requests, Icon: IcSolicitacoes, testId: 'tab-requests' },
+  { label: menuTexts.more, Icon: IcMais, testId: 'tab-more' },
+];
+
+function BottomBar({ menuBloc, index }: { menuBloc: MenuBloc; index: number }) {
+  const l10n = useL10n();
+  const homeCubit = useCubit(HomeCubit);
+  const showNotifications = useCubitState(homeCubit, (s) => s.showNotifications);
+  return (
+    <nav className="menu-bar" data-testid="bottom-bar">
+      {BAR_ITEMS.map(({ label, Icon, testId }, i) => {
+        const current = i === index;
+        // The Home item stays grey and unfilled while the notifications list stands in for the home page.
+        const active = current && !(i === 0 && showNotifications);
+        return (
+          <button
+            key={testId}
+            type="button"
+            className={`menu-bar-item${active ? ' menu-bar-item-active' : ''}`}
+            aria-current={current ? 'page' : undefined}
+            data-testid={testId}
+            onClick={() => {
+              homeCubit.setShowNotifications(false);
+              void menuBloc.add(i);
+            }}
+          >
+            <span className="menu-bar-icon">
+              <Icon filled={active} />
+              {i === 2 && <RequestsBadge />}
+            </span>
+            <span className="menu-bar-label">{tr(l10n, label)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
