@@ -1,0 +1,24 @@
+import type { JsonArray, JsonObject, JsonValue } from '@/core/json';
+import { VeltoApiService } from '@/services/VeltoApiService';
+import type { ApiResponse } from '@/services/VeltoApiService';
+
+/** What the list holder asks of the service; tests hand the holder a fake. */
+export interface ListApi {
+  loadTravels(page: number): Promise<JsonArray>;
+  loadAllTravels(page: number): Promise<JsonArray>;
+  loadTeamTravels(): Promise<JsonArray>;
+  searchTravel(number: number): Promise<JsonObject>;
+  changeSolicitacaoStatus(id: string, archived: number): Promise<JsonValue>;
+  callPost(path: string, body: unknown): Promise<ApiResponse>;
+}
+
+export function serviceListApi(service = new VeltoApiService()): ListApi {
+  return {
+    loadTravels: (page) => service.loadTravels(page),
+    loadAllTravels: (page) => service.loadAllTravels(page),
+    loadTeamTravels: () => service.loadTeamTravels(),
+    searchTravel: (number) => service.searchTravel(number),
+    changeSolicitacaoStatus: (id, archived) => service.changeSolicitacaoStatus(id, archived),
+    callPost: (path, body) => VeltoApiService.callPost(path, body),
+  };
+}

@@ -1,0 +1,98 @@
+/** Helpers for the unit tests of the list holders: request records and a scripted service. */
+import type { JsonArray, JsonObject, JsonValue } from '@/core/json';
+import { Approval } from '@/models/requests/Approval';
+import type { ApiResponse } from '@/services/VeltoApiService';
+import type { ListApi } from './listApi';
+
+/** A list item as the service sends it; `NroSolic` also makes the id unless one is given. */
+export function travelJson(fields: JsonObject & { NroSolic?: number | null }): JsonObject {
+  const nro = fields.NroSolic ?? 0;
+  return {
+    NroSolic: nro,
+    SolicitacaoId: `SOL-${nro}`,
+    StatusViagem: 'COT',
+    Viajante: 'Ana',
+    ViajanteId: 'U-1',
+    DataInicial: '2027-01-10T08:00:00',
+    DataFinal: '2027-01-12T18:00:00',
+    DataExpiracao: '0001-01-01T00:00:00',
+    DataAlteracao: '2026-12-01T10:00:00',
+    DataInclusao: '2026-12-01T10:00:00',
+    QtdAereo: 1,
+    Arquivado: null,
+    ...fields,
+  };
+}
+
+export function travel(fields: JsonObject & { NroSolic?: number | null }): Approval {
+  return Approval.fromJson(travelJson(fields));
+}
+
+/** The request numbers of a list, in order. */
+export const numbers = (list: readonly Approval[] | null | undefined) => list?.map((t) => t.NroSolic) ?? null;
+
+type Answer<T> = T | Error | (() => T | Promise<T>);
+
+/** A service whose answers a test sets per call; every call is recorded. */
+export class FakeListApi implements ListApi {
+  readonly calls: Array<{ name: string; args: unknown[] }> = [];
+  /** Pages of the own list by number; a page not given is empty. */
+  pages: Record<number, Answer<JsonArray>> = {};
+  companyPages: Record<number, Answer<JsonArray>> = {};
+  team: Answer<JsonArray> = [];
+  search: Answer<JsonObject> = new Error('Error while fetching data');
+  archive: Answer<JsonValue> = true;
+  post: Answer<ApiResponse> = { status: 200, reasonPhrase: 'OK', headers: {}, body: 'true' };
+
+  private async give<T>(answer: Answer<T> | undefined, fallback: T): Promise<T> {
+    if (answer === undefined) return fallback;
+    if (answer instanceof Error) throw answer;
+    if (typeof answer === 'function') return (answer as () => T | Promise<T>)();
+    return answer;
+  }
+
+  callsOf(name: string): unknown[][] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+
+  loadTravels(page: number): Promise<JsonArray> {
+    this.calls.push({ name: 'loadTravels', args: [page] });
+    return this.give(this.pages[page], []);
+  }
+
+  loadAllTravels(page: number): Promise<JsonArray> {
+    this.calls.push({ name: 'loadAllTravels', args: [page] });
+    return this.give(this.companyPages[page], []);
+  }
+
+  loadTeamTravels(): Promise<JsonArray> {
+    this.calls.push({ name: 'loadTeamTravels', args: [] });
+    return this.give(this.team, []);
+  }
+
+  searchTravel(number: number): Promise<JsonObject> {
+    this.calls.push({ name: 'searchTravel', args: [number] });
+    return this.give(this.search, {});
+  }
+
+  changeSolicitacaoStatus(id: string, archived: number): Promise<JsonValue> {
+    this.calls.push({ name: 'changeSolicitacaoStatus', args: [id, archived] });
+    return this.give(this.archive, true);
+  }
+
+  callPost(path: string, body: unknown): Promise<ApiResponse> {
+    this.calls.push({ name: 'callPost', args: [path, body] });
+    return this.give(this.post, { status: 200, reasonPhrase: 'OK', headers: {}, body: '' });
+  }
+}
+
+/** A promise and the functions that settle it, to hold an answer back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '@/core/DateTime';
+import { Approval } from '@/models/requests/Approval';
+import { FilterByPeriodEnum } from '@/utils/enums/FilterByPeriodEnum';
+import { FilterOrderByTypesEnum } from '@/utils/enums/FilterOrderByTypesEnum';
+import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
+import { OrderBy, SolicitationFilterForm, TravelsStatus } from './SolicitationFilterForm';
+import type { FilterFormFields } from './SolicitationFilterForm';
+import { numbers, travel, travelJson } from './testing';
+import {
+  applyFilterForm,
+  countActiveFilters,
+  sortTravels,
+  sortTravelsByDataInclusao,
+  uniqueTravels,
+} from './travelFilters';
+
+const { NroSolic, DataInclusao, DataInicial } = FilterOrderByTypesEnum;
+const now = DateTime.parse('2026-12-21T10:00:00');
+
+describe('sortTravels', () => {
+  const list = [
+    travel({ NroSolic: 2, DataInclusao: '2026-12-01T08:00:00', DataInicial: '2027-01-05T00:00:00' }),
+    // 10:00 UTC is 07:00 in São Paulo: earlier than 08:00 local although its text sorts later.
+    travel({ NroSolic: 1, DataInclusao: '2026-12-01T10:00:00Z', DataInicial: '2027-01-05T00:00:00' }),
+    travel({ NroSolic: 3, DataInclusao: '2026-12-03T00:00:00', DataInicial: '2027-01-01T00:00:00' }),
+    travel({
+      NroSolic: null,
+      SolicitacaoId: 'X',
+      DataInclusao: '2026-12-02T00:00:00',
+      DataInicial: '2027-01-05T00:00:00',
+    }),
+  ];
+
+  it.each<[string, OrderBy | null, Array<number | null>]>([
+    ['no choice keeps the order', null, [2, 1, 3, null]],
+    [
+      'a choice without a key keeps the order',
+      new OrderBy({ order: 'asc', type: 'number' }),
+      [2, 1, 3, null],
+    ],
+    [
+      'number ascending, a record without number last',
+      new OrderBy({ name: NroSolic, order: 'asc' }),
+      [1, 2, 3, null],
+    ],
+    [
+      'number descending when the order is not "asc"',
+      new OrderBy({ name: NroSolic, order: 'ASC' }),
+      [3, 2, 1, null],
+    ],
+    ['number descending without an order', new OrderBy({ name: NroSolic }), [3, 2, 1, null]],
+    [
+      'creation date newest first, compared as instants',
+      new OrderBy({ name: DataInclusao, order: 'desc' }),
+      [3, null, 2, 1],
+    ],
+    ['creation date oldest first', new OrderBy({ name: DataInclusao, order: 'asc' }), [1, 2, null, 3]],
+    // Equal start dates keep their places in either direction.
+    ['start date latest first, ties in list order', new OrderBy({ name: DataInicial }), [2, 1, null, 3]],
+    [
+      'start date earliest first, ties in list order',
+      new OrderBy({ name: DataInicial, order: 'asc' }),
+      [3, 2, 1, null],
+    ],
+  ])('%s', (_name, orderBy, expected) => {
+    expect(numbers(sortTravels(orderBy, list))).toEqual(expected);
+  });
+
+  it('gives the list itself without a key, and a new list with one, leaving the input as it was', () => {
+    expect(sortTravels(null, list)).toBe(list);
+    const before = [...list];
+    const sorted = sortTravelsByDataInclusao(list);
+    expect(sorted).not.toBe(list);
+    expect(list).toEqual(before);
+    expect(sorted.every((t) => list.includes(t))).toBe(true);
+  });
+});
+
+describe('applyFilterForm', () => {
+  const raw = [
+    travel({ NroSolic: 1, StatusViagem: 'COT', Viajante: 'Ana', DataInicial: '2027-01-10T08:00:00' }),
+    travel({
+      NroSolic: 2,
+      StatusViagem: 'FAT',
+      Viajante: 'Bruno',
+      Arquivado: 1,
+      DataFinal: '2026-11-12T18:00:00',
+    }),
+    travel({
+      NroSolic: 3,
+      StatusViagem: 'FAT',
+      Viajante: 'Ana',
+      DataInicial: '2026-12-10T08:00:00',
+      DataFinal: '2026-12-15T18:00:00',
+    }),
+    travel({
+      NroSolic: 4,
+      StatusViagem: 'FAT',
+      Viajante: 'Carla',
+      Arquivado: 0,
+      DataInicial: '2027-02-01T08:00:00',
+    }),
+    travel({
+      NroSolic: 5,
+      StatusViagem: 'REP',
+      Viajante: 'Bruno',
+      DataInicial: '2026-10-01T08:00:00',
+      DataFinal: '2026-10-02T08:00:00',
+    }),
+    travel({
+      NroSolic: 6,
+      StatusViagem: 'AUT',
+      Viajante: 'Ana',
+      DataInicial: '2026-12-20T08:00:00',
+      DataFinal: '2026-12-22T08:00:00',
+    }),
+  ];
+  const aut = new TravelsStatus(TravelStatusEnum.AUT, 'a');
+  const cot = new TravelsStatus(TravelStatusEnum.COT, 'c');
+
+  it.each<[string, FilterFormFields, number[]]>([
+    ['the starting form hides archived requests only', {}, [1, 3, 4, 5, 6]],
+    ['archived only', { archivedTravels: true }, [2]],
+    ['one traveller', { travelers: ['Bruno'] }, [5]],
+    ['an empty traveller list keeps everyone', { travelers: [] }, [1, 3, 4, 5, 6]],
+    ['trips not started yet', { period: FilterByPeriodEnum.NEXT }, [1, 4]],
+    // 5 has ended but was rejected; 6 has started but not ended.
+    ['issued trips that have ended', { period: FilterByPeriodEnum.COMPLETED }, [3]],
+    ['two statuses', { travelStatus: [aut, cot] }, [1, 6]],
+    ['an empty status list keeps every status', { travelStatus: [] }, [1, 3, 4, 5, 6]],
+    ['traveller and period together', { travelers: ['Ana'], period: FilterByPeriodEnum.NEXT }, [1]],
+    ['sorted before filtering', { orderBy: new OrderBy({ name: NroSolic, order: 'desc' }) }, [6, 5, 4, 3, 1]],
+    ['a status nobody has', { travelStatus: [new TravelsStatus(TravelStatusEnum.EMI, 'e')] }, []],
+  ])('%s', (_name, fields, expected) => {
+    expect(numbers(applyFilterForm(new SolicitationFilterForm(fields), raw, now))).toEqual(expected);
+  });
+
+  it('sorts and filters 2,000 requests in under 50 ms', () => {
+    const statuses = ['MER', 'COT', 'ESC', 'AUT', 'EMI', 'FAT', 'REP'];
+    const big = Array.from({ length: 2000 }, (_, i) =>
+      travel({
+        NroSolic: 50000 + ((i * 7919) % 2000),
+        StatusViagem: statuses[i % statuses.length],
+        Viajante: `Traveller ${i % 40}`,
+        Arquivado: i % 11 === 0 ? 1 : null,
+        DataInclusao: DateTime.local(2026, 1, 1)
+          .add({ hours: (i * 37) % 8000 })
+          .toIso(),
+        DataInicial: DateTime.local(2026, 6, 1)
+          .add({ hours: (i * 53) % 9000 })
+          .toIso(),
+        DataFinal: DateTime.local(2026, 6, 3)
+          .add({ hours: (i * 53) % 9000 })
+          .toIso(),
+      }),
+    );
+    const form = new SolicitationFilterForm({
+      orderBy: new OrderBy({ name: DataInicial, order: 'desc', type: 'date' }),
+      travelStatus: [aut, cot, new TravelsStatus(TravelStatusEnum.FAT, 'f')],
+      travelers: Array.from({ length: 20 }, (_, i) => `Traveller ${i}`),
+      period: FilterByPeriodEnum.ALL,
+    });
+    const run = () => applyFilterForm(form, sortTravelsByDataInclusao(big), now);
+    run();
+    const times = [0, 1, 2].map(() => {
+      const start = performance.now();
+      run();
+      return performance.now() - start;
+    });
+    expect(Math.min(...times)).toBeLessThan(50);
+    expect(run().length).toBeGreaterThan(100);
+  });
+});
+
+describe('countActiveFilters', () => {
+  const typed = new OrderBy({ name: NroSolic, order: 'asc', type: 'number' });
+  const placeholder = new OrderBy({ description: 'Selecione' });
+  const aut = [new TravelsStatus(TravelStatusEnum.AUT, 'a')];
+
+  it.each<[string, FilterFormFields | null, number]>([
+    ['no form', null, 0],
+    ['the starting form', {}, 0],
+    ['a sort choice with a type', { orderBy: typed }, 1],
+    [
+      'status, archived and the placeholder sort',
+      { orderBy: placeholder, travelStatus: aut, archivedTravels: true },
+      2,
+    ],
+    ['empty status and traveller lists', { travelStatus: [], travelers: [] }, 0],
+    ['the period alone', { period: FilterByPeriodEnum.COMPLETED }, 0],
+    ['everything', { orderBy: typed, travelStatus: aut, travelers: ['Ana'], archivedTravels: true }, 4],
+  ])('%s', (_name, fields, expected) => {
+    expect(countActiveFilters(fields ? new SolicitationFilterForm(fields) : null)).toBe(expected);
+  });
+
+  it('does not count, nor sort by, a placeholder set through copyWith', () => {
+    const form = new SolicitationFilterForm().copyWith({ orderBy: placeholder });
+    const list = [travel({ NroSolic: 2 }), travel({ NroSolic: 1 })];
+    expect(countActiveFilters(form)).toBe(0);
+    expect(numbers(applyFilterForm(form, list, now))).toEqual([2, 1]);
+  });
+});
+
+describe('uniqueTravels', () => {
+  it('keeps each request once, at its first place, with the content read last', () => {
+    const first = travel({ NroSolic: 1, StatusViagem: 'COT' });
+    const again = travel({ NroSolic: 1, StatusViagem: 'AUT' });
+    const noId = Approval.fromJson(travelJson({ NroSolic: 2, SolicitacaoId: null }));
+    const noIdAgain = Approval.fromJson(travelJson({ NroSolic: 2, SolicitacaoId: null }));
+    const nothing = Approval.fromJson(travelJson({ NroSolic: null, SolicitacaoId: null }));
+    const out = uniqueTravels([first, noId, nothing, again, noIdAgain, nothing]);
+    expect(out).toEqual([again, noIdAgain, nothing, nothing]);
+  });
+});

@@ -1,0 +1,93 @@
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/logger';
+import { VeltoRouter } from '@/app/VeltoRouter';
+import { Approval } from '@/models/requests/Approval';
+import { PushKind } from '@/models/notifications/TravelNotification';
+import type { TravelNotification } from '@/models/notifications/TravelNotification';
+import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
+import { VeltoApiService } from '@/services/VeltoApiService';
+import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
+import { ApprovalsState } from './ApprovalsState';
+
+export const APPROVALS_PATH = '/api/veltomobile/aprovacoes/listar/true';
+
+/** A request that holds nothing but a cash advance. */
+function isAdvanceOnly(r: Approval): boolean {
+  return (
+    r.QtdAdiantamento > 0 &&
+    r.QtdRodoviario < 1 &&
+    r.QtdHospedagem < 1 &&
+    r.QtdAereo < 1 &&
+    r.QtdServico < 1 &&
+    r.QtdLocacao < 1
+  );
+}
+
+function isAwaitingApproval(r: Approval): boolean {
+  return r.StatusViagem !== TravelStatusEnum.REE && !isAdvanceOnly(r);
+}
+
+/**
+ * The requests awaiting the signed-in user's approval. Its lasting effect: when nothing is left to
+ * approve, stored new-approval notifications that were never checked are cleared. A failed load ends
+ * loading with the failure's text in `messageError`; the answer of a load overtaken by a newer one is
+ * dropped.
+ */
+export class ApprovalsCubit extends Cubit<ApprovalsState> {
+  private run = 0;
+
+  constructor() {
+    super(new ApprovalsState());
+  }
+
+  /** Starts the load; the returned promise (which never rejects) ends with it. */
+  findList(): Promise<void> {
+    const run = ++this.run;
+    this.emit(this.state.copyWith(true));
+    return this.load(run);
+  }
+
+  private async load(run: number): Promise<void> {
+    try {
+      const answer = await VeltoApiService.callGet(APPROVALS_PATH);
+      const list = Approval.listFromJson(answer).filter(isAwaitingApproval);
+      const notifications = this.notificationsCubit();
+      if (notifications && list.length === 0) {
+        const stored = await this.storedNotifications(notifications);
+        const unchecked = stored.some((n) => n.tipoDePush === PushKind.novaAprovacao && !n.checked);
+        if (unchecked && run === this.run && !this.isClosed) {
+          notifications.clearNewApprovalNotifications().catch((e: unknown) => {
+            logger.warn('The new-approval notifications were not cleared:', e);
+          });
+        }
+      }
+      if (run !== this.run) return;
+      this.emit(this.state.copyWith(false, { dadosLista: list, messageError: '' }));
+    } catch (failure) {
+      logger.warn('The approvals could not be loaded:', failure);
+      if (run !== this.run) return;
+      const message = failure instanceof Error ? failure.message : String(failure);
+      this.emit(this.state.copyWith(false, { messageError: message }));
+    }
+  }
+
+  private notificationsCubit(): NotificationsCubit | null {
+    const context = VeltoRouter.navigatorKey.currentContext;
+    return context ? context.read(NotificationsCubit) : null;
+  }
+
+  private async storedNotifications(cubit: NotificationsCubit): Promise<TravelNotification[]> {
+    try {
+      return await cubit.getNotificationList();
+    } catch (failure) {
+      logger.warn('The stored notifications could not be read:', failure);
+      return [];
+    }
+  }
+
+  /** Back to a new holder's state (sign-out); a load still running is dropped. */
+  reset(): void {
+    this.run += 1;
+    this.emit(new ApprovalsState());
+  }
+}
