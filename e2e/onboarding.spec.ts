@@ -1,19 +1,13 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-test.skip(!existsSync('dist-harness/onboarding.html'), 'the harness is not built: run "npm run build"');
 
 const VIOLET = 'rgb(165, 99, 250)';
 const FAINT_VIOLET = /^rgba\(165, 99, 250, 0\.39/;
 
+// Every test starts in a fresh browser profile: the app's first start, which shows the onboarding.
 async function openOnboarding(page: Page) {
-  // The harness has no public folder of its own: its pictures come from the app's.
-  await page.route('**/__harness/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('/__harness/images/', '/images/') }),
-  );
-  await page.goto('/__harness/onboarding.html');
-  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('top-page').getByTestId('onboarding')).toBeVisible();
 }
 
 const title = (page: Page) => page.getByRole('heading');
@@ -76,17 +70,6 @@ test('a swipe changes the page both ways', async ({ page }) => {
   await expect.poll(async () => (await dotColours(page))[1]).toBe(VIOLET);
 });
 
-test('the button opens the sign-in page, and back does not return to the onboarding', async ({ page }) => {
-  await openOnboarding(page);
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('onboarding-done').click();
-  await expect(page.getByTestId('top-page').getByTestId('login-stand-in')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await expect(page.getByTestId('onboarding')).toHaveCount(0);
-});
-
 test('the demo link opens the contact page outside the app', async ({ page, context }) => {
   await context.route('https://velto.travel/**', (route) =>
     route.fulfill({ body: 'contact', contentType: 'text/plain' }),
@@ -130,4 +113,29 @@ test('a change of the device language rebuilds the page shown', async ({ page })
   });
   await expect(title(page)).toHaveText('¿Qué es Travel Mobile?');
   await expect.poll(async () => (await dotColours(page))[1]).toBe(VIOLET);
+});
+
+test('onboarding on first start then /login after a reload', async ({ page, consoleErrors }) => {
+  await openOnboarding(page);
+  await expect(title(page)).toHaveText('Somos a Velto!');
+  await page.reload();
+  await expect(page.getByTestId('top-page').getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding')).toHaveCount(0);
+  // "/login" replaced the whole stack: nothing is left below the sign-in page.
+  await expect(page.locator('.velto-page')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the last page's button opens the first-time sign-in page, and back does not return", async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-done').click();
+  await expect(page.getByTestId('top-page').getByTestId('login-first-time')).toBeVisible();
+  await expect(page.locator('.velto-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding')).toHaveCount(0);
 });

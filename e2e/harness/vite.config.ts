@@ -25,7 +25,6 @@ export default defineConfig({
         webview: here('webview.html'),
         frameA: here('frame-a.html'),
         frameB: here('frame-b.html'),
-        onboarding: here('onboarding.html'),
       },
     },
   },
