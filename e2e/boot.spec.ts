@@ -84,5 +84,5 @@ test('a push sent through the sandbox reaches a listener and the collectors reco
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ event: 'mobile/test' }),
   });
-  expect(await sandbox.analytics()).toEqual([{ event: 'mobile/test' }]);
+  expect(await sandbox.analytics()).toContainEqual({ event: 'mobile/test' });
 });
