@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/core/json';
+import { logger } from '@/core/logger';
+import { fixtureJson } from '../../../sandbox/fixtures';
+import { Globais } from '@/services/Globais';
+import { openTestSession, settle } from '@/services/sessionTesting';
+import { VeltoApiService } from '@/services/VeltoApiService';
+import { MenuBloc } from './MenuBloc';
+import { HomeState, ItinerariesState, NewSolicitationState, ProfileState } from './MenuState';
+import type { MenuState } from './MenuState';
+
+const userAnswer = () => fixtureJson<JsonObject>('user-bruno');
+
+function fakeApi(user: () => Promise<JsonObject>, permissions: () => Promise<JsonObject>) {
+  return { loadUser: vi.fn(user), loadPermissions: vi.fn(permissions) } as unknown as VeltoApiService & {
+    loadUser: ReturnType<typeof vi.fn>;
+    loadPermissions: ReturnType<typeof vi.fn>;
+  };
+}
+
+beforeEach(() => {
+  logger.setSink(() => {});
+});
+
+describe('MenuBloc tab events', () => {
+  it('publishes one new state per event, in order, also for the tab already shown', async () => {
+    await openTestSession();
+    const bloc = new MenuBloc(fakeApi(userAnswer as never, userAnswer as never));
+    const seen: MenuState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const events: unknown[] = [1, 1, 2, 3, 0, 7, -1, '2', null, 3];
+    for (const e of events) void bloc.add(e);
+    await bloc.add(0);
+    expect(seen.map((s) => [s.constructor, s.index])).toEqual([
+      [NewSolicitationState, 1],
+      [NewSolicitationState, 1],
+      [ItinerariesState, 2],
+      [ProfileState, 3],
+      [HomeState, 0],
+      [HomeState, 0],
+      [HomeState, 0],
+      [HomeState, 0],
+      [HomeState, 0],
+      [ProfileState, 3],
+      [HomeState, 0],
+    ]);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+
+  it('closes its loading stream with it', async () => {
+    await openTestSession();
+    const bloc = new MenuBloc();
+    bloc.close();
+    bloc.webViewLoading.add(true);
+    expect(bloc.webViewLoading.isClosed).toBe(true);
+    expect(bloc.webViewLoading.hasValue).toBe(false);
+  });
+});
+
+describe('MenuBloc.getUserData', () => {
+  const stored = { isApprover: false, isAdmin: false, clientId: 'C-OLD' };
+
+  it.each([
+    {
+      case: 'both answers read',
+      permissions: { UsuarioAprovador: true, UsuarioAdmin: true },
+      user: userAnswer(),
+      expected: { isApprover: true, isAdmin: true, clientId: 'C-0042', user: 'Bruno Araújo' },
+    },
+    {
+      case: 'no administrator flag and no client id',
+      permissions: { UsuarioAprovador: true },
+      user: { ...userAnswer(), ClienteId: null },
+      expected: { isApprover: true, isAdmin: false, clientId: 'C-OLD', user: 'Bruno Araújo' },
+    },
+    {
+      case: 'an approver flag that is not a boolean',
+      permissions: { UsuarioAprovador: 'yes', UsuarioAdmin: true },
+      user: userAnswer(),
+      expected: { ...stored, user: null },
+    },
+    {
+      case: 'a user record of the wrong shape, after the flags and the client id',
+      permissions: { UsuarioAprovador: true, UsuarioAdmin: true },
+      user: { ...userAnswer(), ClienteId: 'C-NEW', Nome: 5 },
+      expected: { isApprover: true, isAdmin: true, clientId: 'C-NEW', user: null },
+    },
+  ])('$case', async ({ permissions, user, expected }) => {
+    const session = await openTestSession({ logado: true, ...stored });
+    const warnings: string[] = [];
+    logger.setSink((level, message) => level === 'warn' && warnings.push(message));
+    const bloc = new MenuBloc(
+      fakeApi(
+        async () => user as JsonObject,
+        async () => permissions as JsonObject,
+      ),
+    );
+    await bloc.getUserData();
+    await settle();
+    expect({
+      isApprover: session.plain.entries.get('isApprover'),
+      isAdmin: session.plain.entries.get('isAdmin'),
+      clientId: session.plain.entries.get('clientId'),
+      user: Globais.user?.NomeCompleto ?? null,
+    }).toEqual(expected);
+    expect(warnings.some((w) => w.startsWith('erro ao carregar o usuario'))).toBe(expected.user === null);
+  });
+
+  it('asks nothing while signed out, and stops at a failed request', async () => {
+    await openTestSession({ logado: false });
+    const idle = fakeApi(userAnswer as never, userAnswer as never);
+    await new MenuBloc(idle).getUserData();
+    expect(idle.loadUser).not.toHaveBeenCalled();
+
+    await openTestSession({ logado: true, isApprover: false });
+    const failing = fakeApi(
+      () => Promise.reject(new Error('offline')),
+      async () => ({ UsuarioAprovador: true }),
+    );
+    await new MenuBloc(failing).getUserData();
+    expect(failing.loadPermissions).not.toHaveBeenCalled();
+    expect(Globais.isApprover).toBe(false);
+  });
+});
+
+describe('MenuBloc.checkPermissions', () => {
+  it.each<{ case: string; stored: Record<string, boolean>; asks: boolean; result: boolean | null }>([
+    { case: 'both flags stored', stored: { isApprover: false, isAdmin: true }, asks: false, result: null },
+    { case: 'no administrator flag', stored: { isApprover: false }, asks: true, result: true },
+    { case: 'no flags', stored: {}, asks: true, result: true },
+  ])('$case', async ({ stored, asks, result }) => {
+    await openTestSession(stored);
+    const callGet = vi
+      .spyOn(VeltoApiService, 'callGet')
+      .mockResolvedValue({ UsuarioAprovador: true, UsuarioAdmin: false });
+    expect(await new MenuBloc().checkPermissions()).toBe(result);
+    expect(callGet.mock.calls).toEqual(asks ? [['/api/veltomobile/permissoes']] : []);
+    if (asks) expect([Globais.isApprover, Globais.isAdmin]).toEqual([true, false]);
+  });
+
+  it('changes nothing when the request fails', async () => {
+    await openTestSession({ isApprover: true });
+    vi.spyOn(VeltoApiService, 'callGet').mockRejectedValue(new Error('offline'));
+    expect(await new MenuBloc().checkPermissions()).toBeNull();
+    expect(Globais.isApprover).toBe(true);
+  });
+});
