@@ -2,7 +2,14 @@
 import type { JsonArray, JsonObject, JsonValue } from '@/core/json';
 import { Approval } from '@/models/requests/Approval';
 import type { ApiResponse } from '@/services/VeltoApiService';
+import { User } from '@/models/users/User';
+import { installFakePlatform } from '@/platform/fakes';
+import type { StoredValue } from '@/platform/storage';
+import { openTestSession } from '@/services/sessionTesting';
+import { LocalStorage } from '@/utils/local_storage';
 import type { ListApi } from './listApi';
+import { SolicitationListCubit } from './SolicitationListCubit';
+import type { SolicitationListState } from './SolicitationListState';
 
 /** A list item as the service sends it; `NroSolic` also makes the id unless one is given. */
 export function travelJson(fields: JsonObject & { NroSolic?: number | null }): JsonObject {
@@ -95,4 +102,61 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The list holder under test
+
+/** The signed-in user of the holder tests. */
+export const USER_ID = 'U-1';
+
+export interface HolderSession {
+  readonly isAdmin?: boolean;
+  readonly isApprover?: boolean;
+  /** No user stored. */
+  readonly signedOut?: boolean;
+  /** Plain keys stored besides the session (the offline list, say). */
+  readonly stored?: Record<string, StoredValue>;
+}
+
+/** Fakes the platform, opens a session for user U-1 and makes a holder over `api`; call `restore()` after. */
+export async function openListHolder(api: FakeListApi, session: HolderSession = {}) {
+  const fakes = installFakePlatform();
+  const user = new User({ LogImagem: [], UserId: USER_ID, NomeCompleto: 'Ana' });
+  await openTestSession({
+    ...(session.signedOut ? {} : { user: user.toRawJson() }),
+    isAdmin: session.isAdmin ?? false,
+    isApprover: session.isApprover ?? false,
+    ...session.stored,
+  });
+  await LocalStorage.init();
+  const cubit = new SolicitationListCubit({ api });
+  const states: SolicitationListState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return {
+    cubit,
+    fakes,
+    states,
+    restore: () => {
+      cubit.close();
+      fakes.restore();
+    },
+  };
+}
+
+/** A published state in short: load state and the numbers of the visible and searched lists of each tab. */
+export function view(s: SolicitationListState): string {
+  const list = (l: readonly Approval[] | null) =>
+    l === null ? '-' : `[${l.map((t) => t.NroSolic).join(',')}]`;
+  return [
+    s.travelsLoadState,
+    `mine${list(s.travelsList)}`,
+    s.searchedTravelsList ? `found${list(s.searchedTravelsList)}` : '',
+    `team${list(s.teamTravelsList)}`,
+    s.searchedTeamTravelsList ? `found${list(s.searchedTeamTravelsList)}` : '',
+    `company${list(s.companyTravelsList)}`,
+    s.searchedCompanyTravelsList ? `found${list(s.searchedCompanyTravelsList)}` : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
