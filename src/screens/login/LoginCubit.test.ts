@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VeltoRouter } from '@/app/VeltoRouter';
+import type { RootContext } from '@/app/VeltoRouter';
 import { logger } from '@/core/logger';
 import type { LogSink } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
@@ -8,6 +10,7 @@ import { installFakePlatform } from '@/platform/fakes';
 import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
 import type { FakeAnswer, HttpRequest } from '@/platform/http';
 import type { StoredValue } from '@/platform/storage';
+import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
 import { openTestSession, settle } from '@/services/sessionTesting';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
@@ -85,6 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  VeltoRouter.navigatorKey.currentContext = null;
   fakes.restore();
   setHttpTransport(null);
   logger.setSink(previousSink);
@@ -149,6 +153,21 @@ describe('LoginCubit password sign-in', () => {
       expect.objectContaining({ type: 'identify', properties: { UserEmail: 'ana' } }),
     );
     expect(navigator.routes.some((r) => r.name === '/login')).toBe(false);
+  });
+
+  it('asks the application-wide approvals holder to refresh once the session is complete', async () => {
+    const findList = vi.fn(async () => {
+      expect(Globais.logado).toBe(true);
+    });
+    VeltoRouter.navigatorKey.currentContext = {
+      read: (type: unknown) => (type === ApprovalsCubit ? { findList } : null),
+      navigator,
+      localizations: context.l10n,
+    } as unknown as RootContext;
+    const { cubit } = await start(STORED_CLIENT);
+    await cubit.logIn(context, '', '', 'ana', 'demo');
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
+    expect(findList).toHaveBeenCalledOnce();
   });
 
   it('sends the fields as typed, and empty codes to the bare endpoint when no client is stored', async () => {

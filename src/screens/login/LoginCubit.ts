@@ -1,3 +1,4 @@
+import { VeltoRouter } from '@/app/VeltoRouter';
 import { Cubit } from '@/core/cubit';
 import type { JsonObject } from '@/core/json';
 import { logger } from '@/core/logger';
@@ -9,6 +10,7 @@ import { User } from '@/models/users/User';
 import type { LoginStatusMap } from '@/models/login/LoginAnswer';
 import { platform } from '@/platform';
 import type { ChangePasswordResult } from '@/screens/change_password/ChangePasswordCubit';
+import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { DoLogin } from '@/services/DoLogin';
 import { Globais } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
@@ -79,6 +81,7 @@ export class LoginCubit extends Cubit<LoginState> {
       Globais.dominio = demo.webDomain;
       Globais.urlMobileWeb = demo.mobileWebBaseUrl;
       this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loaded }));
+      void VeltoRouter.navigatorKey.currentContext?.read(ApprovalsCubit).findList();
       void context.navigator.pushAndRemoveAll(menuRoute());
       return;
     }
@@ -213,6 +216,7 @@ export class LoginCubit extends Cubit<LoginState> {
       }
 
       this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loaded }));
+      void VeltoRouter.navigatorKey.currentContext?.read(ApprovalsCubit).findList();
       void context.navigator.pushAndRemoveAll(menuRoute());
       pushAppTour(context.navigator);
     } catch (error) {
