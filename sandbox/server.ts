@@ -9,6 +9,7 @@ import { SandboxState } from './state';
 import { controlRoutes } from './routes/control';
 import { cloudRoutes } from './routes/cloud';
 import { accountRoutes } from './routes/account';
+import { requestsRoutes } from './routes/requests';
 import { webToolRoutes } from './routes/webtool';
 import { loginRoutes } from './routes/login';
 
@@ -74,6 +75,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.route('/', webToolRoutes());
   api.route('/', loginRoutes(state));
   api.route('/', accountRoutes(state));
+  api.route('/', requestsRoutes(state));
   api.notFound((c) => c.json({ Message: `No sandbox route for ${c.req.method} ${c.req.path}` }, 404));
 
   const root = new Hono();
