@@ -17,10 +17,7 @@ test('the first start shows the onboarding; the next one opens the sign-in page 
   expect(consoleErrors).toEqual([]);
 });
 
-test.fixme('a signed-in start lands on the tab shell, without the sign-in page', async ({
-  page,
-  sandbox,
-}) => {
+test('a signed-in start lands on the tab shell, without the sign-in page', async ({ page, sandbox }) => {
   await seedSignedIn(page, sandbox);
   await page.goto('/');
   await expect(page.getByTestId('menu-screen')).toBeVisible();

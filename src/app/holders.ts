@@ -1,7 +1,16 @@
+import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
+import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
+import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { FirebasePushService } from '@/services/firebase_push_service';
 import { registerAppHolder } from './AppHolders';
+import { VeltoRouter } from './VeltoRouter';
+
+/** A new-approval push reloads the list awaiting the user's approval, when the app has a root. */
+function reloadTeamTravels(): void {
+  void VeltoRouter.navigatorKey.currentContext?.read(SolicitationListCubit).loadTeamTravels();
+}
 
 /**
  * Registers the seven application-wide holders in the application's order; each is created on its first
@@ -11,9 +20,9 @@ import { registerAppHolder } from './AppHolders';
 export function registerAppHolders(): void {
   registerAppHolder(ConnectivityService, () => new ConnectivityService());
   registerAppHolder(FirebasePushService, () => new FirebasePushService());
-  // ApprovalsCubit
-  // SolicitationListCubit
-  // ApprovalDetailsCubit
+  registerAppHolder(ApprovalsCubit, () => new ApprovalsCubit());
+  registerAppHolder(SolicitationListCubit, () => new SolicitationListCubit());
+  registerAppHolder(ApprovalDetailsCubit, () => new ApprovalDetailsCubit());
   // WeatherForecastCubit
-  registerAppHolder(NotificationsCubit, () => new NotificationsCubit());
+  registerAppHolder(NotificationsCubit, () => new NotificationsCubit(reloadTeamTravels));
 }
