@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedSignedIn, seedStore } from './helpers/appStore';
+import { fixtureJson } from '../sandbox/fixtures';
 
 const WEB_TOOL = '/web/nx/default.aspx';
 
@@ -27,7 +28,10 @@ async function signIn(page: Page, login: string) {
 /** A session as a sign-in leaves it, stored before the app starts. */
 async function startSignedIn(page: Page, sandbox: SandboxControl, login = 'ana') {
   await seedSignedIn(page, sandbox, login);
-  await seedStore(page, { dominio: `${sandbox.apiBase}/web` });
+  await seedStore(page, {
+    dominio: `${sandbox.apiBase}/web`,
+    user: JSON.stringify(fixtureJson(`user-${login}`)),
+  });
   await page.goto('/');
   await expect(shell(page)).toBeVisible();
 }
@@ -62,6 +66,17 @@ test.describe('each account walks the four tabs', () => {
       consoleErrors,
     }) => {
       await signIn(page, login);
+      const awaitingChoice = fixtureJson<Array<{ StatusViagem: string }>>(`list-${login}`).filter(
+        (r) => r.StatusViagem === 'ESC',
+      ).length;
+      const badge = tab(page, 'requests').getByTestId('requests-badge');
+      if (awaitingChoice > 0) await expect(badge).toHaveText(String(awaitingChoice));
+      else {
+        await expect
+          .poll(async () => (await sandbox.log()).some((r) => r.path.includes('/light/listar/')))
+          .toBe(true);
+        await expect(badge).toHaveCount(0);
+      }
       await expectTab(page, 0);
       await expect(tab(page, 'home')).toHaveAttribute('aria-current', 'page');
       await expect(shell(page).getByTestId('stand-in-page')).toHaveAttribute('data-stand-in', 'home');
@@ -106,7 +121,8 @@ test.describe('each account walks the four tabs', () => {
 });
 
 test('screenshots of the four tabs at phone size', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox, 'bruno');
+  await startSignedIn(page, sandbox, 'ana');
+  await expect(tab(page, 'requests').getByTestId('requests-badge')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/shell-home.png' });
   await tab(page, 'new').click();
   await expect(webTool(page).getByTestId('web-tool-query')).toBeVisible();
@@ -318,4 +334,53 @@ test.describe('sign-out', () => {
       await page.screenshot({ path: 'test-results/screens/shell-signed-out.png' });
     });
   }
+});
+
+test.describe('the More tab rows', () => {
+  test('rating and the wiki open their pages outside the app', async ({ page, context, sandbox }) => {
+    // Outside pages are answered here: the tests reach no other host.
+    await context.route(/^https:\/\//, (route) => route.fulfill({ body: 'outside page' }));
+    await startSignedIn(page, sandbox);
+    await tab(page, 'more').click();
+    const opened = async (click: () => Promise<void>) => {
+      const popup = context.waitForEvent('page');
+      await click();
+      const outside = await popup;
+      // The window opens blank and is sent on once it is cut from the app.
+      await outside.waitForURL(/^https:/);
+      const url = outside.url();
+      await outside.close();
+      return url;
+    };
+    expect(await opened(() => shell(page).getByTestId('rate').click())).toMatch(
+      /^https:\/\/play\.google\.com\//,
+    );
+    await shell(page).getByTestId('wiki-toggle').click();
+    expect(await opened(() => shell(page).getByTestId('wiki-article').first().click())).toMatch(
+      /^https:\/\/wiki\.velto\.travel\/pt\//,
+    );
+    expect(await opened(() => shell(page).getByTestId('wiki-more').click())).toBe(
+      'https://wiki.velto.travel/',
+    );
+    await expectTab(page, 3);
+  });
+
+  test('the profile link and the app tour open their pages over the shell', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await tab(page, 'more').click();
+    await shell(page).getByTestId('view-profile').click();
+    await expect(topPage(page).getByTestId('stand-in-page')).toHaveAttribute('data-stand-in', 'userProfile');
+    await topPage(page).getByRole('button').click();
+    await expectTab(page, 3);
+
+    await shell(page).getByTestId('app-tour').click();
+    await expect(page.locator('.velto-page')).toHaveCount(2);
+    await expect(shell(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await events(sandbox)).map((e) => e.name))
+      .toContain('mobile/travel/more/AppTour');
+    expect(
+      (await events(sandbox)).find((e) => e.name === 'mobile/travel/more/AppTour')?.properties,
+    ).toBeNull();
+  });
 });

@@ -1,3 +1,9 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useCubitState, useHolderScope } from '@/core/cubit';
+import { logger } from '@/core/logger';
+import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
+import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { StandInPage } from './StandInPage';
 
 /** The requests tab's body: a new requests page each time the tab shows. */
@@ -5,7 +11,34 @@ export function RequestsTabBody() {
   return <StandInPage name="requests" />;
 }
 
-/** The count of requests awaiting the user's choice of offers, on the requests item. */
+/** How many of the user's requests await their choice of offers. */
+export function awaitingChoiceCount(state: Pick<SolicitationListState, 'travelsList'>): number {
+  return state.travelsList.filter((request) => request.StatusViagem === 'ESC').length;
+}
+
+/**
+ * The count of requests awaiting the user's choice of offers, on the requests item. It is what first loads
+ * the request lists, whatever the tab: it starts a load whenever it finds the list holder not loaded yet.
+ */
 export function RequestsBadge() {
-  return null;
+  const cubit = useHolderScope().find(SolicitationListCubit);
+  return cubit ? <CountBadge cubit={cubit} /> : null;
+}
+
+function CountBadge({ cubit }: { cubit: SolicitationListCubit }) {
+  const state = useCubitState(cubit);
+  const started = useRef<SolicitationListState | null>(null);
+  useEffect(() => {
+    if (state.travelsLoadState !== GenericLoadState.initial || started.current === state) return;
+    started.current = state;
+    cubit.loadTravels().catch((error: unknown) => logger.warn('The request lists were not loaded:', error));
+  }, [cubit, state]);
+  const list = state.travelsList;
+  const count = useMemo(() => awaitingChoiceCount({ travelsList: list }), [list]);
+  if (count <= 0) return null;
+  return (
+    <span className="menu-badge" data-testid="requests-badge">
+      {count}
+    </span>
+  );
 }

@@ -9,6 +9,9 @@ import type { AppLocalizations } from '@/l10n';
 import { clearStoredNotifications } from '@/models/notifications/storedNotifications';
 import { KeyValueStore, isConnectedKind, platform } from '@/platform';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
+import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
+import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
 import { ServiceExpense } from '@/services/ServiceExpense';
 import { OfflineUtils } from '@/utils/local_storage/OfflineUtils';
@@ -27,7 +30,11 @@ function isResettable(holder: unknown): holder is Resettable {
 }
 
 /** The application-wide holders that keep what one user loaded; each goes back to its initial state. */
-const sessionHolders: ReadonlyArray<HolderClass<unknown>> = [];
+const sessionHolders: ReadonlyArray<HolderClass<unknown>> = [
+  SolicitationListCubit,
+  ApprovalsCubit,
+  ApprovalDetailsCubit,
+];
 
 /**
  * Puts the application-wide holders back as they are before a sign-in: those with a `reset()` go to their
