@@ -13,9 +13,8 @@ import { createAppHolders } from '@/app/AppHolders';
 import { ErrorBoundary, reportUncaughtErrors } from '@/app/ErrorBoundary';
 import { registerAppHolders } from '@/app/holders';
 import { MyWidget } from '@/app/MyWidget';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { rootNavigatorOptions, routeBackButton } from '@/app/rootNavigation';
 import { logger } from '@/core/logger';
-import { dismissTopModal } from '@/core/overlays';
 import { platform } from '@/platform';
 import { LocalStorage } from '@/utils/local_storage';
 // Screens that register the generated routes ("/menu", "/login"), one import each:
@@ -37,20 +36,14 @@ async function main() {
   const holders = createAppHolders();
 
   document.title = 'VeltoMobile';
-  // A dialog or sheet on top takes the back action (the system's or the browser's) before the pages.
-  platform.lifecycle.onBackButton(() => VeltoRouter.navigatorKey.currentContext?.navigator.handleBack());
+  routeBackButton(platform.lifecycle);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary reporter={platform.crashReporter}>
         <App
           holders={holders}
           home={() => <MyWidget />}
-          navigatorOptions={{
-            routes: {},
-            observers: [screenViews],
-            interceptBack: dismissTopModal,
-            onExit: () => void platform.lifecycle.exitApp(),
-          }}
+          navigatorOptions={rootNavigatorOptions(platform.lifecycle, [screenViews])}
         />
       </ErrorBoundary>
     </StrictMode>,

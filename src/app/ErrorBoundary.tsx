@@ -28,12 +28,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 /** Uncaught errors and unhandled rejections go to the crash reporter as framework errors. */
-export function reportUncaughtErrors(reporter: CrashReporter, target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => {
-    void reporter.recordFrameworkError(event.error ?? event.message);
+export function reportUncaughtErrors(reporter: CrashReporter, target: EventTarget = window): () => void {
+  const onError = (event: Event) => {
+    const { error, message } = event as ErrorEvent;
+    void reporter.recordFrameworkError(error ?? message);
   };
-  const onRejection = (event: PromiseRejectionEvent) => {
-    void reporter.recordFrameworkError(event.reason);
+  const onRejection = (event: Event) => {
+    void reporter.recordFrameworkError((event as PromiseRejectionEvent).reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
