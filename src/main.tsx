@@ -43,6 +43,7 @@ async function main() {
         <App
           holders={holders}
           home={() => <MyWidget />}
+          // The named route "/appTour" goes in the third argument once the app tour screen exists.
           navigatorOptions={rootNavigatorOptions(platform.lifecycle, [screenViews])}
         />
       </ErrorBoundary>
