@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ComponentType, MutableRefObject } from 'react';
+import type { MutableRefObject } from 'react';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import { useBackHandler } from '@/core/navigator';
 import { FadingCircle } from '@/core/overlays';
-import { tr, useL10n } from '@/l10n';
-import type { Texts } from '@/l10n';
 import { WebView, platform } from '@/platform';
 import type { WebViewController } from '@/platform';
 import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
@@ -20,10 +18,8 @@ import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
 import type { MenuState } from './MenuState';
 import { StandInPage } from './StandInPage';
-import { IcInicio, IcMais, IcNovo, IcSolicitacoes } from './menuIcons';
-import type { MenuIconProps } from './menuIcons';
-import { menuTexts } from './menuTexts';
-import { RequestsBadge, RequestsTabBody } from './requestsTab';
+import { MenuBottomBar } from './MenuBottomBar';
+import { RequestsTabBody } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
 import './menu.css';
 
@@ -144,7 +140,7 @@ function MenuShell() {
           controllerRef={webViewController}
         />
       </main>
-      <BottomBar menuBloc={menuBloc} index={body.state.index} />
+      <MenuBottomBar menuBloc={menuBloc} index={body.state.index} />
     </div>
   );
 }
@@ -236,52 +232,5 @@ function NewSolicitationWebView({
         </div>
       )}
     </div>
-  );
-}
-
-interface BarItem {
-  readonly label: Texts<string>;
-  readonly Icon: ComponentType<MenuIconProps>;
-  readonly testId: string;
-}
-
-const BAR_ITEMS: readonly BarItem[] = [
-  { label: menuTexts.home, Icon: IcInicio, testId: 'tab-home' },
-  { label: menuTexts.createNew, Icon: IcNovo, testId: 'tab-new' },
-  { label: menuTexts.requests, Icon: IcSolicitacoes, testId: 'tab-requests' },
-  { label: menuTexts.more, Icon: IcMais, testId: 'tab-more' },
-];
-
-function BottomBar({ menuBloc, index }: { menuBloc: MenuBloc; index: number }) {
-  const l10n = useL10n();
-  const homeCubit = useCubit(HomeCubit);
-  const showNotifications = useCubitState(homeCubit, (s) => s.showNotifications);
-  return (
-    <nav className="menu-bar" data-testid="bottom-bar">
-      {BAR_ITEMS.map(({ label, Icon, testId }, i) => {
-        const current = i === index;
-        // The Home item stays grey and unfilled while the notifications list stands in for the home page.
-        const active = current && !(i === 0 && showNotifications);
-        return (
-          <button
-            key={testId}
-            type="button"
-            className={`menu-bar-item${active ? ' menu-bar-item-active' : ''}`}
-            aria-current={current ? 'page' : undefined}
-            data-testid={testId}
-            onClick={() => {
-              homeCubit.setShowNotifications(false);
-              void menuBloc.add(i);
-            }}
-          >
-            <span className="menu-bar-icon">
-              <Icon filled={active} />
-              {i === 2 && <RequestsBadge />}
-            </span>
-            <span className="menu-bar-label">{tr(l10n, label)}</span>
-          </button>
-        );
-      })}
-    </nav>
   );
 }
