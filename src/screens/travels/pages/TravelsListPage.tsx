@@ -1,0 +1,267 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TouchEvent as ReactTouchEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { tr, useL10n } from '@/l10n';
+import type { Texts } from '@/l10n';
+import type { Approval } from '@/models/requests/Approval';
+import { VeltoRouter } from '@/app/VeltoRouter';
+import { Globais } from '@/services/Globais';
+import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
+import { PageHeader } from '@/screens/travels/widgets/PageHeader';
+import { PullToRefresh } from '@/screens/travels/widgets/PullToRefresh';
+import { SkeletonTravelsList } from '@/screens/travels/widgets/SkeletonTravelsList';
+import { TravelsList } from '@/screens/travels/widgets/TravelsList';
+import emptyPicture from '@/screens/travels/widgets/nosolicitation.svg';
+import { GenericLoadState } from '@/utils/enums/GenericLoadState';
+import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import '@/screens/travels/widgets/travels.css';
+
+/**
+ * The tab the next requests page opens on (0 the own requests); screens that switch the shell to the
+ * requests tab set it first. The page takes it once, when it is created, and sets it back to 0.
+ */
+export let travelsListInitialTab = 0;
+
+export function setTravelsListInitialTab(index: number): void {
+  travelsListInitialTab = index;
+}
+
+const pageTexts = {
+  mine: { pt: 'Minhas', es: 'Mis', en: 'My' },
+  team: { pt: 'Da equipe', es: 'Del equipo', en: "Team's" },
+  company: { pt: 'Da empresa', es: 'La empresa', en: 'From the company' },
+  errorTitle: {
+    pt: 'Ocorreu um erro durante a busca!',
+    es: '¡Ocurrió un error durante la búsqueda!',
+    en: 'An error occurred while searching!',
+  },
+  retry: {
+    pt: 'Verifique sua conexão e tente novamente',
+    es: 'Verifique su conexión e intente nuevamente',
+    en: 'Check your connection and try again',
+  },
+  empty: {
+    pt: 'Você ainda não tem nenhuma solicitação registrada. Que tal registrar uma nova?',
+    es: 'Aún no tienes ninguna solicitud registrada. ¿Qué tal registrar uno nuevo?',
+    en: "You don't have any registered requests yet. How about registering a new one?",
+  },
+} satisfies Record<string, Texts>;
+
+const { MINE, TEAM, COMPANY } = SolicitationTabEnum;
+
+/** The tabs a user sees, by role. */
+export function tabsFor(isAdmin: boolean, isApprover: boolean): SolicitationTabEnum[] {
+  if (isAdmin && isApprover) return [MINE, TEAM, COMPANY];
+  if (isApprover) return [MINE, TEAM];
+  if (isAdmin) return [MINE, COMPANY];
+  return [MINE];
+}
+
+const tabTitles: Record<SolicitationTabEnum, Texts> = {
+  [MINE]: pageTexts.mine,
+  [TEAM]: pageTexts.team,
+  [COMPANY]: pageTexts.company,
+};
+
+/** A sideways swipe this long (and mostly sideways) changes the tab. */
+const TAB_SWIPE_PX = 60;
+
+/**
+ * The requests tab's page: the user's own requests and, by role, the team's requests awaiting approval and
+ * the company's, each with its header, search field and list.
+ */
+export function TravelsListPage() {
+  const l10n = useL10n();
+  const [tabs] = useState(() => tabsFor(Globais.isAdmin, Globais.isApprover));
+  // The tab survives re-renders; only a new page takes the pending index.
+  const [index, setIndex] = useState(() =>
+    travelsListInitialTab >= 0 && travelsListInitialTab < tabs.length ? travelsListInitialTab : 0,
+  );
+  const [searchTexts, setSearchTexts] = useState<Partial<Record<SolicitationTabEnum, string>>>({});
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => setTravelsListInitialTab(0), []);
+
+  // Leaving the page clears every tab's search result.
+  useEffect(
+    () => () => {
+      VeltoRouter.navigatorKey.currentContext?.read(SolicitationListCubit).resetSearch();
+    },
+    [],
+  );
+
+  const tab = tabs[index];
+  const onTouchStart = (e: ReactTouchEvent) => {
+    const onCard = (e.target as Element).closest('.travel-card');
+    swipe.current =
+      e.touches.length === 1 && !onCard ? { x: e.touches[0].clientX, y: e.touches[0].clientY } : null;
+  };
+  const onTouchEnd = (e: ReactTouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    const touch = e.changedTouches[0];
+    if (!start || !touch || tabs.length < 2) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    setIndex((i) => Math.max(0, Math.min(tabs.length - 1, i + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <div
+      className="travels-page"
+      data-testid="travels-page"
+      data-tab={tab}
+      onPointerDown={(e) => {
+        // A touch anywhere releases the keyboard, except on the field that has it.
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT') active.blur();
+      }}
+    >
+      {tabs.length > 1 && (
+        <div className="travels-tabbar" role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={`travels-tab${i === index ? ' travels-tab-on' : ''}`}
+              data-testid={`travels-tab-${t}`}
+              onClick={() => setIndex(i)}
+            >
+              {tr(l10n, tabTitles[t])}
+            </button>
+          ))}
+        </div>
+      )}
+      <div
+        className="travels-tabview"
+        role={tabs.length > 1 ? 'tabpanel' : undefined}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
+        <SolicitationList
+          key={tab}
+          tab={tab}
+          searchText={searchTexts[tab] ?? ''}
+          onSearchText={(text) => setSearchTexts((all) => ({ ...all, [tab]: text }))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function shownList(state: SolicitationListState, tab: SolicitationTabEnum): readonly Approval[] {
+  return tab === TEAM
+    ? state.teamTravelsList
+    : tab === COMPANY
+      ? state.companyTravelsList
+      : state.travelsList;
+}
+
+function searchedList(state: SolicitationListState, tab: SolicitationTabEnum): readonly Approval[] | null {
+  return tab === TEAM
+    ? state.searchedTeamTravelsList
+    : tab === COMPANY
+      ? state.searchedCompanyTravelsList
+      : state.searchedTravelsList;
+}
+
+/** The holder's state at which a first load was asked for, so that one state asks only once. */
+const askedAt = new WeakMap<SolicitationListCubit, SolicitationListState>();
+
+function SolicitationList({
+  tab,
+  searchText,
+  onSearchText,
+}: {
+  tab: SolicitationTabEnum;
+  searchText: string;
+  onSearchText: (text: string) => void;
+}) {
+  return (
+    <div className="travels-tab-body">
+      <PageHeader tab={tab} />
+      <ListBuilder tab={tab} searchText={searchText} onSearchText={onSearchText} />
+    </div>
+  );
+}
+
+function ListBuilder({
+  tab,
+  searchText,
+  onSearchText,
+}: {
+  tab: SolicitationTabEnum;
+  searchText: string;
+  onSearchText: (text: string) => void;
+}) {
+  const cubit = useCubit(SolicitationListCubit);
+  const loadState = useCubitState(cubit, (s) => s.travelsLoadState);
+  const shown = useCubitState(cubit, (s) => shownList(s, tab));
+  const searched = useCubitState(cubit, (s) => searchedList(s, tab));
+
+  useEffect(() => {
+    if (loadState !== GenericLoadState.initial || askedAt.get(cubit) === cubit.state) return;
+    askedAt.set(cubit, cubit.state);
+    void cubit.loadTravels();
+  }, [cubit, loadState]);
+
+  const searchActive = searched !== null;
+  const list = searched ?? shown;
+  const loading = loadState === GenericLoadState.loading;
+
+  if ((loadState === GenericLoadState.initial || loading) && list.length === 0)
+    return <SkeletonTravelsList />;
+  if (loadState === GenericLoadState.error) return <ErrorView onRetry={() => void cubit.loadTravels()} />;
+  if (list.length > 0 || searchActive) {
+    return (
+      <PullToRefresh onRefresh={() => void cubit.loadTravels(true)}>
+        <TravelsList
+          requests={list}
+          loading={loading}
+          tab={tab}
+          noResults={searchActive && list.length === 0}
+          searchText={searchText}
+          onSearchText={onSearchText}
+        />
+      </PullToRefresh>
+    );
+  }
+  return <EmptyView onRefresh={() => void cubit.loadTravels(true)} />;
+}
+
+function ErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <PullToRefresh onRefresh={onRetry}>
+      <div className="travels-message-scroll" data-pull-scroll data-testid="travels-error">
+        <div className="travels-message">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" className="travels-error-icon" />
+          <strong className="travels-error-title">{tr(l10n, pageTexts.errorTitle)}</strong>
+          <button type="button" className="travels-retry" onClick={onRetry}>
+            {tr(l10n, pageTexts.retry)}
+          </button>
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function EmptyView({ onRefresh }: { onRefresh: () => void }) {
+  const l10n = useL10n();
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className="travels-message-scroll" data-pull-scroll data-testid="travels-empty">
+        <div className="travels-message">
+          <img src={emptyPicture} alt="" className="travels-empty-picture" />
+          <p className="travels-empty-text">{tr(l10n, pageTexts.empty)}</p>
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
