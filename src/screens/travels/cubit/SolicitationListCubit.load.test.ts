@@ -303,12 +303,15 @@ describe('reset', () => {
     await cubit.loadTravels();
     const pending = cubit.loadTravels();
     await asked.promise;
+    const behind = cubit.loadUserTravels();
     cubit.reset();
     page.resolve([travelJson({ NroSolic: 2 })]);
-    await pending;
+    await Promise.all([pending, behind]);
 
     expect(view(cubit.state)).toBe('initial mine[] team[] company[]');
     expect(cubit.state.pagination).toBe(1);
+    // The load queued behind the running one was the signed-out user's: it never asks.
+    expect(api.callsOf('loadTravels')).toEqual([[1], [2]]);
     expect(cubit.countActiveFilters(TEAM) + cubit.countActiveFilters(COMPANY)).toBe(0);
   });
 

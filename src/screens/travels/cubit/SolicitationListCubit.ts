@@ -216,10 +216,20 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
     return generation !== this.generation || this.isClosed;
   }
 
-  private queued<T>(queue: 'pagedQueue' | 'teamQueue', task: () => Promise<T>): Promise<T> {
-    const run = this[queue].then(task, task);
-    this[queue] = run.catch(() => undefined);
-    return run;
+  /**
+   * Runs `task` after the queue's earlier tasks. A task queued before a reset is skipped (it yields
+   * `skipped`): it belonged to the user who signed out.
+   */
+  private queued<T>(
+    queue: 'pagedQueue' | 'teamQueue',
+    skipped: T,
+    task: (generation: number) => Promise<T>,
+  ): Promise<T> {
+    const generation = this.generation;
+    const run = () => (this.isStale(generation) ? Promise.resolve(skipped) : task(generation));
+    const result = this[queue].then(run, run);
+    this[queue] = result.catch(() => undefined);
+    return result;
   }
 
   // --- the user -------------------------------------------------------------------------------------
@@ -256,8 +266,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
 
   /** The next page of the user's own requests. */
   loadUserTravels(restartPagination = false): Promise<void> {
-    return this.queued('pagedQueue', async () => {
-      const generation = this.generation;
+    return this.queued('pagedQueue', undefined, async (generation) => {
       const w = () => this.work;
       try {
         this.ensureUser();
@@ -294,8 +303,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
 
   /** The next page of the company's requests (administrators). */
   loadAllTravels(restartPagination = false): Promise<void> {
-    return this.queued('pagedQueue', async () => {
-      const generation = this.generation;
+    return this.queued('pagedQueue', undefined, async (generation) => {
       const w = () => this.work;
       try {
         this.ensureUser();
@@ -334,8 +342,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
 
   /** The whole list of requests awaiting the user's approval. */
   loadTeamTravels(): Promise<void> {
-    return this.queued('teamQueue', async () => {
-      const generation = this.generation;
+    return this.queued('teamQueue', undefined, async (generation) => {
       const w = () => this.work;
       try {
         this.publish({ travelsLoadState: loading });
@@ -363,8 +370,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
 
   /** The own and company tabs rebuilt from the offline list; the team tab keeps what it has. */
   loadOfflineTravels(): Promise<void> {
-    return this.queued('pagedQueue', async () => {
-      const generation = this.generation;
+    return this.queued('pagedQueue', undefined, async (generation) => {
       const w = () => this.work;
       try {
         this.ensureUser();
@@ -635,46 +641,52 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
    * numbered `nroSolic`. When no page holds it, or the pages cannot be loaded, the user is told so.
    */
   loadAndRedirect(nroSolic: number): Promise<RedirectOutcome> {
-    return this.queued('pagedQueue', async (): Promise<RedirectOutcome> => {
-      const generation = this.generation;
-      const w = () => this.work;
-      try {
-        this.ensureUser();
-        this.publish({ travelsLoadState: loading });
-        w().pagination = 1;
-        w().travelsList = EMPTY;
-        w().rawTravelsList = EMPTY;
-        const everyRecord: Approval[] = [];
-        let page = await this.api.loadTravels(w().pagination);
-        if (this.isStale(generation)) return this.endRedirect('failed');
-        w().pagination += 1;
-        while (page.length > 0) {
-          const records = Approval.listFromJson(page);
-          everyRecord.push(...records);
-          w().rawTravelsList = frozen([
-            ...w().rawTravelsList,
-            ...records.filter((t) => isListed(t) && this.isOwn(t)),
-          ]);
-          if (w().pagination > MAX_REDIRECT_PAGES) break;
-          page = await this.api.loadTravels(w().pagination);
+    return this.queued(
+      'pagedQueue',
+      'failed' as RedirectOutcome,
+      async (generation): Promise<RedirectOutcome> => {
+        const w = () => this.work;
+        try {
+          this.ensureUser();
+          this.publish({ travelsLoadState: loading });
+          w().pagination = 1;
+          w().travelsList = EMPTY;
+          w().rawTravelsList = EMPTY;
+          const everyRecord: Approval[] = [];
+          let page = await this.api.loadTravels(w().pagination);
           if (this.isStale(generation)) return this.endRedirect('failed');
           w().pagination += 1;
+          while (page.length > 0) {
+            const records = Approval.listFromJson(page);
+            everyRecord.push(...records);
+            w().rawTravelsList = frozen([
+              ...w().rawTravelsList,
+              ...records.filter((t) => isListed(t) && this.isOwn(t)),
+            ]);
+            if (w().pagination > MAX_REDIRECT_PAGES) break;
+            page = await this.api.loadTravels(w().pagination);
+            if (this.isStale(generation)) return this.endRedirect('failed');
+            w().pagination += 1;
+          }
+          w().rawTravelsList = sortTravels(
+            w().filters?.orderBy,
+            sortTravelsByDataInclusao(w().rawTravelsList),
+          );
+          this.filterTravels(w().filters);
+          this.publish({ travelsLoadState: loaded });
+          const found = everyRecord.find((t) => t.NroSolic === nroSolic);
+          if (!found) return this.endRedirect('not-found', texts.notFound);
+          LoadingOverlay.hide();
+          void VeltoRouter.navigatorKey.currentContext?.navigator.push(detailsRoute(found, MINE));
+          return 'opened';
+        } catch (failure) {
+          if (this.isStale(generation)) return this.endRedirect('failed');
+          logger.warn('loadAndRedirect failed:', failure);
+          this.publish({ travelsLoadState: error });
+          return this.endRedirect('failed', texts.searchFailed);
         }
-        w().rawTravelsList = sortTravels(w().filters?.orderBy, sortTravelsByDataInclusao(w().rawTravelsList));
-        this.filterTravels(w().filters);
-        this.publish({ travelsLoadState: loaded });
-        const found = everyRecord.find((t) => t.NroSolic === nroSolic);
-        if (!found) return this.endRedirect('not-found', texts.notFound);
-        LoadingOverlay.hide();
-        void VeltoRouter.navigatorKey.currentContext?.navigator.push(detailsRoute(found, MINE));
-        return 'opened';
-      } catch (failure) {
-        if (this.isStale(generation)) return this.endRedirect('failed');
-        logger.warn('loadAndRedirect failed:', failure);
-        this.publish({ travelsLoadState: error });
-        return this.endRedirect('failed', texts.searchFailed);
-      }
-    });
+      },
+    );
   }
 
   private endRedirect(outcome: RedirectOutcome, message?: Texts): RedirectOutcome {
