@@ -326,3 +326,14 @@ describe('reset', () => {
     expect(numbers(cubit.state.travelsList)).toEqual([1]);
   });
 });
+
+describe('a new holder', () => {
+  it('holds the user and three separate starting forms before anything is published', async () => {
+    const { cubit, states } = await open();
+    const { filters, teamFilters, companyFilters } = cubit.state;
+    expect(cubit.state.user?.UserId).toBe('U-1');
+    expect(new Set([filters, teamFilters, companyFilters]).size).toBe(3);
+    expect(filters?.toJson()).toEqual(companyFilters?.toJson());
+    expect(states).toEqual([]);
+  });
+});

@@ -168,14 +168,15 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
   private readonly searchRuns: Record<SolicitationTabEnum, number> = { MINE: 0, TEAM: 0, COMPANY: 0 };
 
   constructor(deps: SolicitationListDeps = {}) {
-    const fields = initialListFields();
-    super(new SolicitationListState(fields));
+    super(new SolicitationListState());
     this.api = deps.api ?? serviceListApi();
     this.analytics = deps.analytics ?? new ServiceAmplitude();
     void this.analytics.setAmplitudeProperties('');
-    this.work = fields;
+    this.work = initialListFields();
     this.loadLocalUser();
     this.startForms();
+    // The current state holds the user and the starting forms; no one listens yet.
+    this.emit(new SolicitationListState(this.work));
   }
 
   /** Back to a new holder's state (sign-out); the next user is read when a list is loaded. */
