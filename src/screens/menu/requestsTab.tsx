@@ -3,12 +3,12 @@ import { useCubitState, useHolderScope } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
+import { TravelsListPage } from '@/screens/travels/pages/TravelsListPage';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
-import { StandInPage } from './StandInPage';
 
 /** The requests tab's body: a new requests page each time the tab shows. */
 export function RequestsTabBody() {
-  return <StandInPage name="requests" />;
+  return <TravelsListPage />;
 }
 
 /** How many of the user's requests await their choice of offers. */
