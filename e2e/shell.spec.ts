@@ -6,13 +6,16 @@ import { fixtureJson } from '../sandbox/fixtures';
 
 const WEB_TOOL = '/web/nx/default.aspx';
 
+/** The requests page's one-time tip, which covers the whole screen, counts as seen. */
+const TIP_SEEN = { searchOverlayShown: true };
+
 function shell(page: Page) {
   return topPage(page).getByTestId('menu-screen');
 }
 
 /** Signs `login` in through the sign-in page and closes the tour that follows. */
 async function signIn(page: Page, login: string) {
-  await seedStore(page, { primeiroAcesso: false });
+  await seedStore(page, { primeiroAcesso: false, ...TIP_SEEN });
   await page.goto('/');
   const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
   await field('agency').fill('VELTO');
@@ -29,6 +32,7 @@ async function signIn(page: Page, login: string) {
 async function startSignedIn(page: Page, sandbox: SandboxControl, login = 'ana') {
   await seedSignedIn(page, sandbox, login);
   await seedStore(page, {
+    ...TIP_SEEN,
     dominio: `${sandbox.apiBase}/web`,
     user: JSON.stringify(fixtureJson(`user-${login}`)),
   });
@@ -382,5 +386,46 @@ test.describe('the More tab rows', () => {
     expect(
       (await events(sandbox)).find((e) => e.name === 'mobile/travel/more/AppTour')?.properties,
     ).toBeNull();
+  });
+});
+
+test.describe('the chores of a fresh shell', () => {
+  const PERMISSIONS = '/VELTO/api/veltomobile/permissoes';
+  const USER = '/VELTO/api/veltomobile/usuarios';
+
+  for (const [flags, permissionCalls] of [
+    [{}, 2],
+    [{ isApprover: false, isAdmin: false }, 1],
+  ] as const) {
+    test(`with ${Object.keys(flags).length} role flags stored, asks for the permissions ${permissionCalls} times`, async ({
+      page,
+      sandbox,
+    }) => {
+      await seedStore(page, flags);
+      await startSignedIn(page, sandbox, 'bruno');
+      await expect.poll(async () => (await sandbox.log(USER)).length).toBe(1);
+      await expect.poll(async () => (await sandbox.log(PERMISSIONS)).length).toBe(permissionCalls);
+      await expect.poll(() => readStore(page, 'isApprover')).toBe(true);
+      await expect.poll(() => readStore(page, 'clientId')).toBe('C-0042');
+    });
+  }
+
+  test('checks the session on every tab shown; a refused session is marked signed out, the user stays', async ({
+    page,
+    sandbox,
+  }) => {
+    const CHECK = '/VELTO/api/veltomobile/validaacesso';
+    await startSignedIn(page, sandbox);
+    await expect.poll(async () => (await sandbox.log(CHECK)).length).toBe(1);
+    await tab(page, 'more').click();
+    await tab(page, 'more').click();
+    await expect.poll(async () => (await sandbox.log(CHECK)).length).toBe(3);
+    expect(await readStore(page, 'logado')).toBe(true);
+
+    await sandbox.scenario('session-expired');
+    await tab(page, 'home').click();
+    await expect.poll(() => readStore(page, 'logado')).toBe(false);
+    await expectTab(page, 0);
+    await expect(shell(page)).toBeVisible();
   });
 });

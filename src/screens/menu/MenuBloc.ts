@@ -84,7 +84,7 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
    */
   async checkPermissions(): Promise<boolean | null> {
     try {
-      const store = await this._sharedPreferences;
+      const store = await KeyValueStore.getInstance();
       if (store.getBool('isApprover') !== null && store.getBool('isAdmin') !== null) return null;
       const permissions = expectObject(await VeltoApiService.callGet('/api/veltomobile/permissoes'));
       const approver = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
