@@ -1,17 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { Navigator } from '@/core/navigator';
 import { useL10n } from '@/l10n';
 import { platform } from '@/platform';
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { PushReception } from './pushReception';
 import { validaLogin } from './startDecision';
 import type { StartTarget } from './startDecision';
 import { showOptionalVersionDialog } from './UpdateDialog';
 import { VersionGate } from './versionGate';
 import { VeltoRouter } from './VeltoRouter';
+
+// Shown once per install: loaded only when the start decision asks for it.
+const OnboardingScreen = lazy(() =>
+  import('@/screens/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
 
 /** The push wiring lives for the whole run, past the start screen. */
 let pushReception: PushReception | null = null;

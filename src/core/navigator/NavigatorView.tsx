@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ActiveRoute, BackHandler, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -27,7 +27,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={isTop ? undefined : true}
             inert={!isTop}
           >
-            <RouteContext.Provider value={{ navigator, route, isTop }}>{route.element}</RouteContext.Provider>
+            <RouteContext.Provider value={{ navigator, route, isTop }}>
+              {/* Pages may be loaded on demand (React.lazy): each waits on its own. */}
+              <Suspense fallback={null}>{route.element}</Suspense>
+            </RouteContext.Provider>
           </div>
         );
       })}
