@@ -153,6 +153,7 @@ function FadingName({ name }: { name: string }) {
     if (!el) return;
     const measure = () => setFades(el.scrollWidth > el.clientWidth);
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
