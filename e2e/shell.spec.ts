@@ -429,3 +429,28 @@ test.describe('the chores of a fresh shell', () => {
     await expect(shell(page)).toBeVisible();
   });
 });
+
+test('after a sign-out the next user starts from fresh lists', async ({ page, sandbox }) => {
+  await signIn(page, 'ana');
+  await expect(tab(page, 'requests').getByTestId('requests-badge')).toHaveText('2');
+  await tab(page, 'more').click();
+  await shell(page).getByTestId('log-off').click();
+  await expect(topPage(page).getByTestId('login-page')).toBeVisible();
+
+  await page.getByTestId('login-other-client').click();
+  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
+  await field('agency').fill('VELTO');
+  await field('company').fill('ACME');
+  await field('login').fill('bruno');
+  await field('password').fill('demo');
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('.velto-page')).toHaveCount(2);
+  await topPage(page).getByTestId('stand-in-page').getByRole('button').click();
+  await expect(shell(page)).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.log()).filter((r) => r.path.includes('/light/listar/')).length)
+    .toBe(2);
+  await tab(page, 'requests').click();
+  await expect(shell(page).getByText('Ana Luíza Conceição')).toHaveCount(0);
+  await expect(tab(page, 'requests').getByTestId('requests-badge')).toHaveCount(0);
+});
