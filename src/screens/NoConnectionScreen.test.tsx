@@ -21,9 +21,7 @@ it.each<[string, AppLocalizations, string, string]>([
   );
   const heading = screen.getByRole('heading', { name: title });
   const text = screen.getByText(hint);
-  const picture = screen
-    .getByTestId('no-connection-screen')
-    .querySelector('img[src$="img_noConnection.svg"]');
+  const picture = screen.getByTestId('no-connection-screen').querySelector('img[alt=""]');
   expect(heading.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   expect(text.compareDocumentPosition(picture!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   expect(picture).toHaveStyle({ height: '200px' });

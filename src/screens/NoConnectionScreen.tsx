@@ -2,6 +2,9 @@ import type { CSSProperties } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
+// Small enough to be inlined into the bundle: the screen shows exactly when nothing can be fetched.
+import pictureUrl from './assets/img_noConnection.svg';
+import logoUrl from './login/logo_velto.svg';
 
 const texts = {
   title: {
@@ -36,8 +39,6 @@ const styles = {
   picture: { display: 'block', height: 200 },
 } satisfies Record<string, CSSProperties>;
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 /** Shown in place of content that needs the network while there is no connection; it has no controls. */
 export function NoConnectionScreen() {
   const l10n = useL10n();
@@ -45,13 +46,13 @@ export function NoConnectionScreen() {
     <div style={styles.screen} data-testid="no-connection-screen">
       <IonHeader>
         <IonToolbar>
-          <img slot="end" style={styles.logo} src={asset('icon.svg')} alt="Velto Travel" />
+          <img slot="end" style={styles.logo} src={logoUrl} alt="Velto Travel" />
         </IonToolbar>
       </IonHeader>
       <div style={styles.column}>
         <h1 style={styles.title}>{tr(l10n, texts.title)}</h1>
         <p style={styles.hint}>{tr(l10n, texts.hint)}</p>
-        <img style={styles.picture} src={asset('images/img_noConnection.svg')} alt="" />
+        <img style={styles.picture} src={pictureUrl} alt="" />
       </div>
     </div>
   );
