@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TouchEvent as ReactTouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCubit, useCubitState } from '@/core/cubit';
@@ -81,7 +80,6 @@ export function TravelsListPage() {
     travelsListInitialTab >= 0 && travelsListInitialTab < tabs.length ? travelsListInitialTab : 0,
   );
   const [searchTexts, setSearchTexts] = useState<Partial<Record<SolicitationTabEnum, string>>>({});
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => setTravelsListInitialTab(0), []);
 
@@ -94,21 +92,45 @@ export function TravelsListPage() {
   );
 
   const tab = tabs[index];
-  const onTouchStart = (e: ReactTouchEvent) => {
-    const onCard = (e.target as Element).closest('.travel-card');
-    swipe.current =
-      e.touches.length === 1 && !onCard ? { x: e.touches[0].clientX, y: e.touches[0].clientY } : null;
-  };
-  const onTouchEnd = (e: ReactTouchEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    const touch = e.changedTouches[0];
-    if (!start || !touch || tabs.length < 2) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setIndex((i) => Math.max(0, Math.min(tabs.length - 1, i + (dx < 0 ? 1 : -1))));
-  };
+
+  // A sideways swipe over the tab view (but not one that starts on a card, which slides the card) moves
+  // one tab on. Sideways moves are kept from the browser, whose own gesture would go back in history.
+  const tabView = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = tabView.current;
+    if (!el || tabs.length < 2) return;
+    let start: { x: number; y: number; onCard: boolean } | null = null;
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start =
+        e.touches.length === 1
+          ? { x: t.clientX, y: t.clientY, onCard: !!(e.target as Element).closest?.('.travel-card') }
+          : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!start || !e.cancelable) return;
+      const t = e.touches[0];
+      if (Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y)) e.preventDefault();
+    };
+    const onEnd = (e: TouchEvent) => {
+      const begun = start;
+      start = null;
+      const t = e.changedTouches[0];
+      if (!begun || begun.onCard || !t) return;
+      const dx = t.clientX - begun.x;
+      const dy = t.clientY - begun.y;
+      if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      setIndex((i) => Math.max(0, Math.min(tabs.length - 1, i + (dx < 0 ? 1 : -1))));
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+    };
+  }, [tabs]);
 
   return (
     <div
@@ -138,12 +160,7 @@ export function TravelsListPage() {
           ))}
         </div>
       )}
-      <div
-        className="travels-tabview"
-        role={tabs.length > 1 ? 'tabpanel' : undefined}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-      >
+      <div className="travels-tabview" ref={tabView} role={tabs.length > 1 ? 'tabpanel' : undefined}>
         <SolicitationList
           key={tab}
           tab={tab}

@@ -57,6 +57,11 @@ export interface TravelCardItemProps {
   /** Whether the slide action is revealed; the list keeps at most one card open and closes it on scroll. */
   open: boolean;
   onOpenChange: (request: Approval, open: boolean) => void;
+  /**
+   * The list the card is shown in. Not drawn, but a new list draws the card again: what it shows also
+   * depends on the time (expiry, trip over), which a scroll alone need not re-read.
+   */
+  list: readonly Approval[];
 }
 
 interface Drag {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
 import { useCubit } from '@/core/cubit';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { CircularProgress } from '@/utils/ui/CircularProgress';
 import { SearchFormField } from './SearchFormField';
@@ -53,7 +53,13 @@ export function TravelsList({
   const cubit = useCubit(SolicitationListCubit);
   const scroller = useRef<HTMLDivElement>(null);
   const searchKey = useRef<HTMLDivElement>(null);
-  const runPaging = useDebouncer(DEBOUNCE_MS);
+  // A page load dropped with the list would leave the loading state that reaching the bottom set: the
+  // holder's empty search is what ends it without loading anything (and clears this tab's search).
+  const runPaging = useDebouncer(DEBOUNCE_MS, () => {
+    if (cubit.state.travelsLoadState !== GenericLoadState.loading) return;
+    onSearchText('');
+    void cubit.searchTravelByOsNumber('', tab);
+  });
   const runSearch = useDebouncer(DEBOUNCE_MS);
   const [openCard, setOpenCard] = useState<Approval | null>(null);
 
@@ -79,6 +85,7 @@ export function TravelsList({
         ref={scroller}
         className="travels-list-scroll"
         data-pull-scroll
+        data-virtual-scroller
         data-testid="travels-list"
         onScroll={onScroll}
       >
@@ -94,13 +101,7 @@ export function TravelsList({
         {noResults ? (
           <p className="travels-no-results">{tr(l10n, listTexts.noResults)}</p>
         ) : (
-          <VirtualCards
-            requests={requests}
-            tab={tab}
-            scroller={scroller}
-            openCard={openCard}
-            onOpenChange={onOpenChange}
-          />
+          <VirtualCards requests={requests} tab={tab} openCard={openCard} onOpenChange={onOpenChange} />
         )}
         {loading && (
           <div className="travels-list-spinner" data-testid="list-spinner">
@@ -131,12 +132,11 @@ function keyOf(request: Approval, index: number): string {
 interface VirtualCardsProps {
   requests: readonly Approval[];
   tab: SolicitationTabEnum;
-  scroller: RefObject<HTMLDivElement | null>;
   openCard: Approval | null;
   onOpenChange: (request: Approval, open: boolean) => void;
 }
 
-function VirtualCards({ requests, tab, scroller, openCard, onOpenChange }: VirtualCardsProps) {
+function VirtualCards({ requests, tab, openCard, onOpenChange }: VirtualCardsProps) {
   const region = useRef<HTMLDivElement>(null);
   const [heights] = useState(() => new WeakMap<Approval, number>());
   const [measured] = useState(() => ({ total: 0, count: 0 }));
@@ -156,10 +156,11 @@ function VirtualCards({ requests, tab, scroller, openCard, onOpenChange }: Virtu
     latest.current = { requests, offsets };
   });
 
-  // The window follows the scroll position and the scroller's size.
+  // The window follows the scroll position and the scroller's size. The scroller is found from the
+  // region: a parent's ref is not attached yet when this runs.
   useLayoutEffect(() => {
-    const el = scroller.current;
     const box = region.current;
+    const el = box?.closest<HTMLElement>('[data-virtual-scroller]');
     if (!el || !box) return;
     let frame = 0;
     const update = () => {
@@ -181,7 +182,7 @@ function VirtualCards({ requests, tab, scroller, openCard, onOpenChange }: Virtu
       resize?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [scroller]);
+  }, []);
 
   // Cards report their height; a card above the viewport that changes size moves the scroll position by
   // as much, so that what the user looks at stays in place.
@@ -189,11 +190,13 @@ function VirtualCards({ requests, tab, scroller, openCard, onOpenChange }: Virtu
     if (typeof ResizeObserver === 'undefined') return;
     const cards = new ResizeObserver((entries) => {
       const { requests: list, offsets: tops } = latest.current;
-      const el = scroller.current;
       const box = region.current;
+      const el = box?.closest<HTMLElement>('[data-virtual-scroller]');
       let changed = false;
       let shift = 0;
       for (const entry of entries) {
+        // A card that left the list reports a size of nothing.
+        if (!entry.target.isConnected) continue;
         const index = Number((entry.target as HTMLElement).dataset.index);
         const request = list[index];
         if (request === undefined) continue;
@@ -215,11 +218,13 @@ function VirtualCards({ requests, tab, scroller, openCard, onOpenChange }: Virtu
     });
     setObserver(cards);
     return () => cards.disconnect();
-  }, [heights, measured, scroller]);
+  }, [heights, measured]);
 
   const measure = useCallback(
     (node: HTMLDivElement | null) => {
-      if (node && observer) observer.observe(node);
+      if (!node || !observer) return;
+      observer.observe(node);
+      return () => observer.unobserve(node);
     },
     [observer],
   );
@@ -235,7 +240,13 @@ function VirtualCards({ requests, tab, scroller, openCard, onOpenChange }: Virtu
         className="travels-virtual-item"
         style={{ transform: `translateY(${offsets[i]}px)` }}
       >
-        <TravelCardItem request={request} tab={tab} open={openCard === request} onOpenChange={onOpenChange} />
+        <TravelCardItem
+          request={request}
+          tab={tab}
+          open={openCard === request}
+          onOpenChange={onOpenChange}
+          list={requests}
+        />
       </div>,
     );
   }
