@@ -435,6 +435,14 @@ test.describe('search', () => {
 
     await search(page, '');
     await expectListed(page, ANA_FIRST_PAGE);
+
+    // Leaving the page clears the search result.
+    await search(page, '48190');
+    await expectListed(page, [48190]);
+    await shell(page).getByTestId('tab-home').click();
+    await openRequests(page);
+    await expect(input).toHaveValue('');
+    await expectListed(page, ANA_FIRST_PAGE);
   });
 
   test('the team tab searches its list only; the company tab takes the service’s answer', async ({

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageRoute } from '@/core/navigator';
+import { travel } from '@/screens/travels/cubit/testing';
+import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import { openRequest } from './TravelCardItem';
+
+function navigatorAnswering(result: unknown) {
+  const pushed: PageRoute[] = [];
+  return {
+    pushed,
+    push: vi.fn((route: PageRoute) => {
+      pushed.push(route);
+      return Promise.resolve(result);
+    }),
+  };
+}
+
+describe('opening a card', () => {
+  it.each([
+    ['a choice sent', { success: true }, [[true]]],
+    ['left by the back action', undefined, []],
+  ])('awaiting a choice, the choice page %s', async (_, result, reloads) => {
+    const navigator = navigatorAnswering(result);
+    const cubit = { loadTravels: vi.fn(() => Promise.resolve()) };
+    await openRequest(
+      travel({ NroSolic: 1, StatusViagem: 'ESC' }),
+      SolicitationTabEnum.MINE,
+      navigator,
+      cubit,
+    );
+    expect(navigator.pushed.map((r) => r.name)).toEqual(['SolicitationChoicePage']);
+    expect(cubit.loadTravels.mock.calls).toEqual(reloads);
+  });
+
+  it('any other status opens the details from the card’s tab, reloading nothing', async () => {
+    const navigator = navigatorAnswering({ success: true });
+    const cubit = { loadTravels: vi.fn(() => Promise.resolve()) };
+    await openRequest(
+      travel({ NroSolic: 1, StatusViagem: 'AUT' }),
+      SolicitationTabEnum.TEAM,
+      navigator,
+      cubit,
+    );
+    expect(navigator.pushed.map((r) => r.name)).toEqual(['SolicitationDetailsScreen']);
+    expect(cubit.loadTravels).not.toHaveBeenCalled();
+  });
+});
