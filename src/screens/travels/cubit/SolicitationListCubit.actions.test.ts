@@ -114,6 +114,35 @@ describe('searchTravelByOsNumber', () => {
     await first;
     expect(numbers(cubit.state.searchedTravelsList)).toEqual([1]);
   });
+
+  it('ends its loading state when leaving the page cleared the search while the service was asked', async () => {
+    const slow = deferred<ReturnType<typeof travelJson>>();
+    api.search = () => slow.promise;
+    const { cubit, states } = await loaded();
+    const pending = cubit.searchTravelByOsNumber('77', MINE);
+    cubit.resetSearch();
+    slow.resolve(travelJson({ NroSolic: 77 }));
+    await pending;
+    expect(states.map(view)).toEqual([
+      'loading mine[1] team[21,20] company[10,1]',
+      'loaded mine[1] team[21,20] company[10,1]',
+    ]);
+  });
+
+  it('stays loading while a newer search of the tab still waits for the service', async () => {
+    const answers = [deferred<ReturnType<typeof travelJson>>(), deferred<ReturnType<typeof travelJson>>()];
+    let asked = 0;
+    api.search = () => answers[asked++].promise;
+    const { cubit } = await loaded();
+    const first = cubit.searchTravelByOsNumber('77', COMPANY);
+    const second = cubit.searchTravelByOsNumber('78', COMPANY);
+    answers[0].resolve(travelJson({ NroSolic: 77 }));
+    await first;
+    expect(cubit.state.travelsLoadState).toBe('loading');
+    answers[1].resolve(travelJson({ NroSolic: 78 }));
+    await second;
+    expect(view(cubit.state)).toBe('loaded mine[1] team[21,20] company[10,1] found[78]');
+  });
 });
 
 describe('changeArchivedStatus', () => {

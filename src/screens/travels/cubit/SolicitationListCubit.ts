@@ -166,6 +166,8 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
   private pagedQueue: Promise<unknown> = Promise.resolve();
   private teamQueue: Promise<unknown> = Promise.resolve();
   private readonly searchRuns: Record<SolicitationTabEnum, number> = { MINE: 0, TEAM: 0, COMPANY: 0 };
+  /** Searches per tab still waiting for the service. */
+  private readonly searchesWaiting: Record<SolicitationTabEnum, number> = { MINE: 0, TEAM: 0, COMPANY: 0 };
 
   constructor(deps: SolicitationListDeps = {}) {
     super(new SolicitationListState());
@@ -505,7 +507,8 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
   /**
    * The tab's search result for a typed request number: the loaded raw list first (filters do not limit
    * it), then, except on the team tab, the service with the ownership rule. A search overtaken by a newer
-   * one of the same tab publishes nothing.
+   * one of the same tab, or by `resetSearch`, publishes no result; it still ends the loading state it set
+   * unless a newer search of the tab is waiting too (that one ends it).
    */
   async searchTravelByOsNumber(text: string, tab: SolicitationTabEnum): Promise<void> {
     const generation = this.generation;
@@ -521,8 +524,19 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
     let hit: Approval | null = null;
     if (number !== null) {
       hit = this.work[TAB_FIELDS[tab].raw].findLast((t) => t.NroSolic === number) ?? null;
-      if (!hit && tab !== TEAM) hit = await this.searchService(number, tab);
-      if (this.isStale(generation) || run !== this.searchRuns[tab]) return;
+      if (!hit && tab !== TEAM) {
+        this.searchesWaiting[tab] += 1;
+        try {
+          hit = await this.searchService(number, tab);
+        } finally {
+          this.searchesWaiting[tab] -= 1;
+        }
+      }
+      if (this.isStale(generation)) return;
+      if (run !== this.searchRuns[tab]) {
+        if (this.searchesWaiting[tab] === 0) this.publish({ travelsLoadState: loaded });
+        return;
+      }
     }
     this.publish({ [searched]: frozen(hit ? [hit] : []), travelsLoadState: loaded });
   }
