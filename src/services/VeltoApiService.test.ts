@@ -1,4 +1,11 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureJson, fixtureText } from '../../sandbox/fixtures';
+import { AprovadorSelectItem } from '@/models/choices/AprovadorSelectItem';
+import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
+import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
+import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
+import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
 import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
 import { openTestSession } from './sessionTesting';
@@ -169,10 +176,84 @@ describe('endpoint methods', () => {
     ['searchTravel', () => api.searchTravel(1234), '/solicitacoes/light/recuperar/1234', '{}'],
     ['loadPermissions', () => api.loadPermissions(), '/api/veltomobile/permissoes', '{}'],
     ['loadUser', () => api.loadUser(), '/api/veltomobile/usuarios', '{}'],
+    ['loadSolicitacaoChoiceRules', () => api.loadSolicitacaoChoiceRules(), '/escolhasteste/regras', '{}'],
+    ['loadSolicitacaoChoices', () => api.loadSolicitacaoChoices('SOL 1/2'), '/escolhas/SOL%201%2F2', '{}'],
+    [
+      'loadJustificativasRegras',
+      () => api.loadJustificativasRegras('SOL-9'),
+      '/justificativas/regras/SOL-9',
+      fixtureText('justification-rules'),
+    ],
+    [
+      'loadChoiceJustificativas',
+      () => api.loadChoiceJustificativas('ESCHOS'),
+      '/justificativas/listar/ESCHOS',
+      '[]',
+    ],
+    ['loadAprovadores', () => api.loadAprovadores('SOL-9'), '/escolhas/aprovadores/SOL-9', '[]'],
   ])('%s requests its path', async (_name, call, path, body) => {
     http.answer({ body });
     await call();
     expect(http.last?.url).toBe(`https://api.example/VELTO${path}`);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'loadSolicitacaoChoiceRules',
+      () => api.loadSolicitacaoChoiceRules(),
+      'choice-rules',
+      SolicitationChoiceRules.fromJson(fixtureJson('choice-rules')),
+    ],
+    [
+      'loadSolicitacaoChoices',
+      () => api.loadSolicitacaoChoices('SOL-48213'),
+      'choices-full',
+      EscolhaResumoModel.fromJson(fixtureJson('choices-full')),
+    ],
+    [
+      'loadJustificativasRegras',
+      () => api.loadJustificativasRegras('SOL-48213'),
+      'justification-rules',
+      RegrasJustificativa.fromJson(fixtureJson('justification-rules')),
+    ],
+    [
+      'loadChoiceJustificativas',
+      () => api.loadChoiceJustificativas('ESCAER'),
+      'justification-ESCAER',
+      JustificativaEscolha.listFromJson(fixtureJson('justification-ESCAER')),
+    ],
+    [
+      'loadAprovadores',
+      () => api.loadAprovadores('SOL-48213'),
+      'approvers-several',
+      AprovadorSelectItem.listFromJson(fixtureJson('approvers-several')),
+    ],
+  ])('%s builds its records from the answer', async (_name, call, fixture, expected) => {
+    http.answer({ body: fixtureText(fixture) });
+    await expect(call()).resolves.toStrictEqual(expected);
+  });
+
+  it.each([
+    ['saveAcceptChoice', (body: unknown) => api.saveAcceptChoice(body), '/escolhas/escolher'],
+    ['saveRecuseChoice', (body: unknown) => api.saveRecuseChoice(body), '/escolhas/recusar'],
+  ])('%s posts its body and yields the answer unjudged', async (_name, call, path) => {
+    http.answer({ status: 400, body: '"no"' });
+    const body = { SolicitacaoId: 'SOL-9', TipoId: 'RECCOT', Descricao: 'caro' };
+    const answer = await call(body);
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      url: `https://api.example/VELTO${path}`,
+      body: '{"SolicitacaoId":"SOL-9","TipoId":"RECCOT","Descricao":"caro"}',
+    });
+    expect([answer.status, answer.body]).toEqual([400, '"no"']);
+  });
+
+  it.each([
+    ['an approver without its required name', () => api.loadAprovadores('SOL-9'), '[{"AprovadorId":"U-1"}]'],
+    ['rules without the required keys', () => api.loadJustificativasRegras('SOL-9'), '{}'],
+  ])('fails for %s', async (_name, call, body) => {
+    http.answer({ body });
+    await expect(call()).rejects.toThrow();
   });
 
   it.each([

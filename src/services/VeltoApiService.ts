@@ -1,6 +1,11 @@
 import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
 import type { JsonArray, JsonObject, JsonValue } from '@/core/json';
 import { logger } from '@/core/logger';
+import { AprovadorSelectItem } from '@/models/choices/AprovadorSelectItem';
+import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
+import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
+import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
+import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
 import { httpTransport, responseText } from '@/platform/http';
 import type { HttpResponse } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
@@ -81,6 +86,51 @@ export class VeltoApiService {
       body: stringifyJson(body),
     });
     return toApiResponse(response);
+  }
+
+  /** The offer-choice rules. */
+  async loadSolicitacaoChoiceRules(): Promise<SolicitationChoiceRules> {
+    return SolicitationChoiceRules.fromJson(
+      expectObject(await VeltoApiService.callGet('/escolhasteste/regras')),
+    );
+  }
+
+  /** The offers of a request awaiting the traveller's choice (the answer is logged by `callGet`). */
+  async loadSolicitacaoChoices(id: string): Promise<EscolhaResumoModel> {
+    return EscolhaResumoModel.fromJson(
+      expectObject(await VeltoApiService.callGet(`/escolhas/${pathSegment(id)}`)),
+    );
+  }
+
+  /** The justification rules of a request. */
+  async loadJustificativasRegras(id: string): Promise<RegrasJustificativa> {
+    return RegrasJustificativa.fromJson(
+      expectObject(await VeltoApiService.callGet(`/justificativas/regras/${pathSegment(id)}`)),
+    );
+  }
+
+  /** The justifications offered for one product ("ESCAER", "ESCLOC", "ESCHOS" or "ESCROD"). */
+  async loadChoiceJustificativas(code: string): Promise<JustificativaEscolha[]> {
+    return JustificativaEscolha.listFromJson(
+      expectList(await VeltoApiService.callGet(`/justificativas/listar/${pathSegment(code)}`)),
+    );
+  }
+
+  /** The approvers a request's choice may be sent to. */
+  async loadAprovadores(id: string): Promise<AprovadorSelectItem[]> {
+    return AprovadorSelectItem.listFromJson(
+      expectList(await VeltoApiService.callGet(`/escolhas/aprovadores/${pathSegment(id)}`)),
+    );
+  }
+
+  /** Sends the traveller's choice; the caller judges the answer. */
+  saveAcceptChoice(body: unknown): Promise<ApiResponse> {
+    return VeltoApiService.callPost('/escolhas/escolher', body);
+  }
+
+  /** Sends the refusal of a request's offers; the caller judges the answer. */
+  saveRecuseChoice(body: unknown): Promise<ApiResponse> {
+    return VeltoApiService.callPost('/escolhas/recusar', body);
   }
 
   /** Requests awaiting the user's approval. */
