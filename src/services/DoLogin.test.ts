@@ -153,6 +153,15 @@ describe('DoLogin.srvlogInQrCode', () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['a loopback base', 'http://localhost', '.attacker.test'],
+    ['an https base', 'https://api.example', 'VELTO'],
+  ])('fails before sending when the agency code would join the host of %s', async (_, base, agency) => {
+    const joined = new DoLogin({ ...request.toMap(), urlAgencia: agency });
+    await expect(DoLogin.srvlogInQrCode(joined.toMap(), base)).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('passes a transport failure on, storing nothing', async () => {
     http.answer({ error: new Error('offline') });
     await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow('offline');

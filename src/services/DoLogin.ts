@@ -83,6 +83,8 @@ export class DoLogin {
     if (typeof agency !== 'string') throw new TypeError('The sign-in request has no agency code');
     const base = apiBaseUrl === null ? Globais.urlApi : apiBaseUrl || settings.apiBaseUrl;
     const url = `${base}${encodeURIComponent(agency)}${PATH}`;
+    // Joined as text, an agency code after a base without its closing "/" would become part of the host.
+    if (!sameOrigin(url, base)) throw new TypeError('The agency code would change the service address');
     logger.info(`POST ${url}`);
     const response = await httpTransport().send({
       method: 'POST',
@@ -110,6 +112,14 @@ export class DoLogin {
     }
     if (status === 401) return { status: 'unauthorized', message: response.reasonPhrase };
     throw new FetchDataError(status);
+  }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
   }
 }
 
