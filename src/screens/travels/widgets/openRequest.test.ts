@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '@/core/navigator';
+import type { Navigator, PageRoute } from '@/core/navigator';
 import { travel } from '@/screens/travels/cubit/testing';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { openRequest } from './TravelCardItem';
 
+/** A navigator whose pushed pages close at once with `result`. */
 function navigatorAnswering(result: unknown) {
   const pushed: PageRoute[] = [];
-  return {
-    pushed,
-    push: vi.fn((route: PageRoute) => {
-      pushed.push(route);
-      return Promise.resolve(result);
-    }),
+  const push = (route: PageRoute) => {
+    pushed.push(route);
+    return Promise.resolve(result);
   };
+  return { pushed, push: push as unknown as Navigator['push'] };
 }
 
 describe('opening a card', () => {
