@@ -161,6 +161,37 @@ describe('PushReception', () => {
     expect(switches).toEqual(expected);
   });
 
+  it('asks for the notification permission once at a time, so neither set-up waits for ever', async () => {
+    // Like a browser: a permission request made while another is still open is never answered.
+    let open = false;
+    const ask = (): Promise<'denied'> => {
+      if (open) return new Promise(() => {});
+      open = true;
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          open = false;
+          resolve('denied');
+        }, 1),
+      );
+    };
+    const { messaging, localNotifications, reception } = await start();
+    messaging.requestPermission = ask;
+    let localReady = false;
+    const initialize = localNotifications.initialize.bind(localNotifications);
+    localNotifications.initialize = async (onTap) => {
+      await ask();
+      localReady = true;
+      return initialize(onTap);
+    };
+    messaging.token = 'device-token-2';
+    await reception.initializeFirebase();
+    await flush();
+    await flush();
+    expect(Globais.idDispositivo).toBe('device-token-2');
+    expect(messaging.backgroundStarted).toBe(true);
+    expect(localReady).toBe(true);
+  });
+
   it('handles no message in a run without a token', async () => {
     const { messaging, localNotifications, reception } = await start();
     messaging.token = new Error('no token');

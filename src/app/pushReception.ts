@@ -30,6 +30,12 @@ export interface PushReceptionDeps {
 
 export class PushReception {
   private started = false;
+  /**
+   * Settles once the push permission request has answered. The local-notification set-up asks for the
+   * same permission and waits for it: a browser may never answer a second request made while one is open.
+   */
+  private permissionAnswered: Promise<void> = Promise.resolve();
+  private answerPermission: () => void = () => {};
 
   constructor(private readonly deps: PushReceptionDeps) {}
 
@@ -37,6 +43,7 @@ export class PushReception {
   async initializeFirebase(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.permissionAnswered = new Promise((resolve) => (this.answerPermission = resolve));
     try {
       this.deps.crashReporter.setCollectionEnabled(true);
       void this.initializePushNotificationFirebase();
@@ -55,7 +62,7 @@ export class PushReception {
     try {
       // The token goes into the session store, which must be loaded to keep it.
       await Globais.getPreferences();
-      await messaging.requestPermission();
+      await messaging.requestPermission().finally(() => this.answerPermission());
       Globais.idDispositivo = await messaging.getToken();
       messaging.onMessage.subscribe((m) => this.onForegroundMessage(m));
       messaging.onMessageOpenedApp.subscribe((m) => this.onMessageOpenedApp(m));
@@ -64,10 +71,13 @@ export class PushReception {
       await messaging.startBackgroundHandling();
     } catch (error) {
       logger.warn('[PUSH] Push messages are not received in this run:', error);
+    } finally {
+      this.answerPermission();
     }
   }
 
   async initializeLocalNotification(): Promise<void> {
+    await this.permissionAnswered;
     try {
       await this.deps.localNotifications.initialize((payload) => this.selectNotification(payload));
     } catch (error) {
