@@ -287,12 +287,15 @@ test.describe('the list', () => {
     await expectListed(page, ANA_FIRST_PAGE);
   });
 
-  test('an empty list shows the empty view without search field; Filters is disabled', async ({
+  test('the placeholder while loading, then the empty view without search field; Filters is disabled', async ({
     page,
     sandbox,
   }) => {
-    await sandbox.inject({ path: `${LIST}1`, body: '[]' });
+    await sandbox.inject({ path: `${LIST}1`, body: '[]', delayMs: 2500 });
     await signIn(page, 'ana');
+    // The placeholder while nothing is listed yet.
+    await expect(requestsPage(page).getByTestId('travels-skeleton')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/requests-skeleton.png` });
     const empty = requestsPage(page).getByTestId('travels-empty');
     await expect(empty).toContainText(
       'Você ainda não tem nenhuma solicitação registrada. Que tal registrar uma nova?',
