@@ -192,6 +192,27 @@ test('tapping the tab shown again sends its event again and reloads the web page
     .toBe(2);
 });
 
+test('a tap on the tab shown keeps its body; showing another tab and coming back builds a fresh one', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await tab(page, 'more').click();
+  const articles = shell(page).getByTestId('wiki-article');
+  await shell(page).getByTestId('wiki-toggle').click();
+  await expect(articles).toHaveCount(3);
+  await tab(page, 'more').click();
+  await expect
+    .poll(async () => (await events(sandbox)).filter((e) => e.name === 'mobile/travel/more').length)
+    .toBe(2);
+  await expect(articles).toHaveCount(3);
+  await tab(page, 'home').click();
+  await tab(page, 'more').click();
+  await expectTab(page, 3);
+  await expect(shell(page).getByTestId('wiki')).toBeVisible();
+  await expect(articles).toHaveCount(0);
+});
+
 test.describe('the back action', () => {
   test('goes from More and from the requests tab to Home, and leaves Home as it is', async ({
     page,

@@ -60,7 +60,7 @@ export function MenuScreen() {
 
 interface Body {
   readonly state: MenuState;
-  /** A new key builds a fresh body; a second tap on the new-request tab keeps its web view and reloads it. */
+  /** A new key builds a fresh body for another tab; a tap on the tab shown keeps its body. */
   readonly key: number;
 }
 
@@ -110,7 +110,10 @@ function MenuShell() {
       const reload = state.index === 1 && shown.current?.index === 1;
       if (reload) webViewController.current?.reload();
       if (state.index === 1) menuBloc.webViewLoading.add(true);
-      setBody((previous) => ({ state, key: reload ? previous.key : previous.key + 1 }));
+      setBody((previous) => ({
+        state,
+        key: previous.state.index === state.index ? previous.key : previous.key + 1,
+      }));
       onShown(state);
     });
     const unsubscribeResume = platform.lifecycle.onResume(() => afterNextFrame(loadNotifications));
