@@ -324,11 +324,13 @@ test.describe('sign-out', () => {
         SOLICITATION_LIST: '[]',
         'OS-42': '{}',
         travelNotifications: [JSON.stringify({ tipoDePush: 'atualizacaoSolic', mensagem: 'm' })],
-        idDispositivo: 'push-device-1',
       });
       await startSignedIn(page, sandbox, 'bruno');
       await expect.poll(() => readStore(page, 'user')).not.toBeNull();
       await expect.poll(() => readStore(page, 'isApprover')).toBe(true);
+      // The push set-up stores this device's id after the start; the sign-out must name that one.
+      await expect.poll(() => readStore(page, 'idDispositivo')).toMatch(/^sandbox-push-/);
+      const deviceId = await readStore(page, 'idDispositivo');
       if (failWith === 500) await sandbox.inject({ path: device, status: 500 });
       if (failWith === 'abort') await page.route(`**${device}`, (route) => route.abort());
       await tab(page, 'more').click();
@@ -339,7 +341,7 @@ test.describe('sign-out', () => {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       if (failWith !== 'abort') {
         const [call] = await sandbox.log(device);
-        expect(JSON.parse(call.body)).toEqual({ IdDispositivo: 'push-device-1' });
+        expect(JSON.parse(call.body)).toEqual({ IdDispositivo: deviceId });
       }
       for (const key of ['token', 'user', 'isApprover', 'isAdmin', 'SOLICITATION_LIST', 'OS-42']) {
         expect(await readStore(page, key), key).toBeNull();
