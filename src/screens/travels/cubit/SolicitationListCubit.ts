@@ -23,7 +23,7 @@ import { TravelStatusEnum, travelStatusDescriptions } from '@/utils/enums/Travel
 import { UtilFunctions } from '@/utils/functions';
 import { OfflineUtils, SaveDataOfflineEnum } from '@/utils/local_storage';
 import { BaseBottonSheet } from '@/utils/ui/BaseBottonSheet';
-import { detailsRoute } from '@/screens/travels/pages/DetailsStandIn';
+import { detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
 import { serviceListApi } from './listApi';
 import type { ListApi } from './listApi';
 import { SolicitationFilterForm, TravelsStatus } from './SolicitationFilterForm';
@@ -692,7 +692,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
           const found = everyRecord.find((t) => t.NroSolic === nroSolic);
           if (!found) return this.endRedirect('not-found', texts.notFound);
           LoadingOverlay.hide();
-          void VeltoRouter.navigatorKey.currentContext?.navigator.push(detailsRoute(found, MINE));
+          void VeltoRouter.navigatorKey.currentContext?.navigator.push(detailsStandInRoute(found, MINE));
           return 'opened';
         } catch (failure) {
           if (this.isStale(generation)) return this.endRedirect('failed');

@@ -4,7 +4,7 @@ import { Navigator, NavigatorView } from '@/core/navigator';
 import { AppLocalizationsEs, L10nProvider } from '@/l10n';
 import { travel } from '@/screens/travels/cubit/testing';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
-import { detailsRoute } from './DetailsStandIn';
+import { detailsStandInRoute } from './CardTargetStandIn';
 
 it('shows the request number and goes back to the page it was opened from', () => {
   const navigator = new Navigator();
@@ -14,7 +14,7 @@ it('shows the request number and goes back to the page it was opened from', () =
       <NavigatorView navigator={navigator} />
     </L10nProvider>,
   );
-  act(() => void navigator.push(detailsRoute(travel({ NroSolic: 48213 }), SolicitationTabEnum.MINE)));
+  act(() => void navigator.push(detailsStandInRoute(travel({ NroSolic: 48213 }), SolicitationTabEnum.MINE)));
   expect(screen.getByRole('heading').textContent).toBe('OS 48213');
   fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
   expect(navigator.routes).toHaveLength(1);
