@@ -28,3 +28,14 @@ it('runs each of two calls further apart than the delay', () => {
   vi.advanceTimersByTime(1000);
   expect(ran).toEqual([1, 2]);
 });
+
+it('cancel drops the pending action and says whether there was one', () => {
+  const debouncer = new Debouncer(1000);
+  const ran: number[] = [];
+  expect(debouncer.cancel()).toBe(false);
+  debouncer.run(() => ran.push(1));
+  expect(debouncer.cancel()).toBe(true);
+  vi.advanceTimersByTime(5000);
+  expect(ran).toEqual([]);
+  expect(debouncer.cancel()).toBe(false);
+});

@@ -12,4 +12,12 @@ export class Debouncer {
       action();
     }, this.milliseconds);
   }
+
+  /** Drops the pending action; answers whether there was one. */
+  cancel(): boolean {
+    if (this.timer === null) return false;
+    clearTimeout(this.timer);
+    this.timer = null;
+    return true;
+  }
 }

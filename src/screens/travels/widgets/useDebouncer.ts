@@ -8,31 +8,15 @@ import { Debouncer } from '@/utils/debouncer';
  */
 export function useDebouncer(milliseconds: number, onDropped?: () => void): (action: () => void) => void {
   const [debouncer] = useState(() => new Debouncer(milliseconds));
-  const live = useRef(false);
-  const pending = useRef(false);
   const dropped = useRef(onDropped);
   useEffect(() => {
     dropped.current = onDropped;
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      if (pending.current) {
-        pending.current = false;
-        dropped.current?.();
-      }
-    };
-  }, []);
-  return useCallback(
-    (action: () => void) => {
-      pending.current = true;
-      debouncer.run(() => {
-        if (!live.current) return;
-        pending.current = false;
-        action();
-      });
+  useEffect(
+    () => () => {
+      if (debouncer.cancel()) dropped.current?.();
     },
     [debouncer],
   );
+  return useCallback((action: () => void) => debouncer.run(action), [debouncer]);
 }
