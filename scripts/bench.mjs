@@ -11,6 +11,7 @@ import { startSandbox } from '../sandbox/server.ts';
 import { issueToken } from '../sandbox/sessions.ts';
 import { fixtureJson } from '../sandbox/fixtures.ts';
 import { BIG_LIST_SCENARIO, BIG_LIST_SIZE } from '../sandbox/routes/requests.ts';
+import { seedStore } from '../e2e/helpers/appStore.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGET_KB = 200;
@@ -48,21 +49,7 @@ async function seedApprover(page, server) {
     searchOverlayShown: true,
   };
   await page.goto(`${server.url}/sandbox/__sandbox/scenario`);
-  await page.evaluate(async (values) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('velto-store', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('entries');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('entries', 'readwrite');
-      for (const [key, value] of Object.entries(values)) tx.objectStore('entries').put(value, key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
+  await seedStore(page, entries);
 }
 
 /**
