@@ -63,10 +63,17 @@ export function TravelsList({
   const runSearch = useDebouncer(DEBOUNCE_MS);
   const [openCard, setOpenCard] = useState<Approval | null>(null);
 
+  const lastScroll = useRef({ top: 0, height: 0 });
   const onScroll = () => {
     setOpenCard(null);
     const el = scroller.current;
-    if (!el || tab === SolicitationTabEnum.TEAM) return;
+    if (!el) return;
+    const last = lastScroll.current;
+    // The browser pulling the position back because the content got shorter (cards measured, a
+    // search result shown) is not the user reaching the bottom.
+    const clamped = el.scrollHeight < last.height && el.scrollTop < last.top;
+    lastScroll.current = { top: el.scrollTop, height: el.scrollHeight };
+    if (clamped || tab === SolicitationTabEnum.TEAM) return;
     // Fractional positions never quite add up to the height on scaled screens.
     if (el.scrollHeight - el.clientHeight - el.scrollTop < 1) {
       cubit.changeToLoading();
