@@ -61,4 +61,18 @@ describe('Navigator', () => {
     expect(() => nav.pushNamed('/nowhere')).toThrow('/nowhere');
     expect(nav.hasRoute('/nowhere')).toBe(false);
   });
+
+  it('pops a page left before its late answer never, and the page still on top once', () => {
+    const nav = new Navigator();
+    void nav.push(page('/'));
+    void nav.push(page('change'));
+    const change = nav.top!.id;
+    nav.pop();
+    void nav.push(page('other'));
+    expect(nav.isTopRoute(change)).toBe(false);
+    expect(nav.popRoute(change)).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'other']);
+    expect(nav.popRoute(nav.top!.id)).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
 });

@@ -97,6 +97,16 @@ export class Navigator {
     return true;
   }
 
+  /** Whether `routeId` is the top page: a late answer acts on its own page only while it is on top. */
+  isTopRoute(routeId: number): boolean {
+    return this.top?.id === routeId;
+  }
+
+  /** Pops the page `routeId` with `result` only while it is the top page; a page already left stays left. */
+  popRoute(routeId: number, result?: unknown): boolean {
+    return this.isTopRoute(routeId) && this.pop(result);
+  }
+
   /** Replaces the whole stack with one page. */
   pushAndRemoveAll<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
     const removed = this.stack;

@@ -1,4 +1,12 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ActiveRoute, BackHandler, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -67,6 +75,28 @@ export function useRoute(): ActiveRoute {
 
 export function useIsTopRoute(): boolean {
   return useRouteScope().isTop;
+}
+
+/**
+ * What a page action needs after an await: whether its page is still the top one (else it shows no
+ * dialog or snack bar) and a pop that closes that page only, never whatever page is on top by then.
+ */
+export interface PageGuard {
+  readonly isCurrent: () => boolean;
+  readonly pop: (result?: unknown) => boolean;
+}
+
+export function pageGuard(navigator: Navigator, routeId: number): PageGuard {
+  return {
+    isCurrent: () => navigator.isTopRoute(routeId),
+    pop: (result?: unknown) => navigator.popRoute(routeId, result),
+  };
+}
+
+export function usePageGuard(): PageGuard {
+  const { navigator, route } = useRouteScope();
+  const [guard] = useState(() => pageGuard(navigator, route.id));
+  return guard;
 }
 
 /** Claims the system back action for this page while `handler` answers true. */

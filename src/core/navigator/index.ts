@@ -1,3 +1,12 @@
 export { Navigator } from './Navigator';
 export type { ActiveRoute, BackHandler, NavigatorOptions, PageRoute, RouteObserver } from './Navigator';
-export { NavigatorView, useBackHandler, useIsTopRoute, useNavigator, useRoute } from './NavigatorView';
+export {
+  NavigatorView,
+  pageGuard,
+  useBackHandler,
+  useIsTopRoute,
+  useNavigator,
+  usePageGuard,
+  useRoute,
+} from './NavigatorView';
+export type { PageGuard } from './NavigatorView';
