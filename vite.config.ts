@@ -29,10 +29,29 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => ionicSideEffects(id) ?? true } },
   },
+  // Component tests (.tsx) get a DOM; the rest run in plain Node, which starts far faster. A .ts test that
+  // needs a DOM says so with a `@vitest-environment jsdom` comment.
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+    ],
   },
 });

@@ -1,5 +1,3 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
-
-afterEach(() => cleanup());
+// Shared by every unit test; the DOM matchers and cleanup only where the file runs with a DOM.
+if (typeof document !== 'undefined') await import('./domSetup');
+export {};

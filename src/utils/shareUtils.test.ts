@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { overlayStore, hideSnackBar } from '@/core/overlays';
 import { logger } from '@/core/logger';
