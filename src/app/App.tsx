@@ -8,7 +8,7 @@ import type { NavigatorOptions } from '@/core/navigator';
 import { OverlayHost } from '@/core/overlays';
 import { L10nProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import { VeltoRouter } from './VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 
 export interface AppProps {
   holders: HolderScope;

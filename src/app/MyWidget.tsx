@@ -10,7 +10,7 @@ import { validaLogin } from './startDecision';
 import type { StartTarget } from './startDecision';
 import { showOptionalVersionDialog } from './UpdateDialog';
 import { VersionGate } from './versionGate';
-import { VeltoRouter } from './VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 
 // Shown once per install: loaded only when the start decision asks for it.
 const OnboardingScreen = lazy(() =>

@@ -5,7 +5,7 @@ import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { FirebasePushService } from '@/services/firebase_push_service';
 import { registerAppHolder } from './AppHolders';
-import { VeltoRouter } from './VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 
 /** A new-approval push reloads the list awaiting the user's approval, when the app has a root. */
 function reloadTeamTravels(): void {

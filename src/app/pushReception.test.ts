@@ -14,7 +14,7 @@ import { Globais } from '@/services/Globais';
 import { openTestSession } from '@/services/sessionTesting';
 import { firebaseMessagingBackgroundHandler } from './backgroundPush';
 import { PushReception } from './pushReception';
-import type { RootContext } from './VeltoRouter';
+import type { RootContext } from '@/core/navigator/VeltoRouter';
 
 const flush = () => new Promise((r) => setTimeout(r, 10));
 

@@ -10,7 +10,7 @@ import type { CloudMessaging, CrashReporter, LocalNotifications, PushMessage } f
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { FirebasePushService } from '@/services/firebase_push_service';
 import { Globais } from '@/services/Globais';
-import type { RootContext } from './VeltoRouter';
+import type { RootContext } from '@/core/navigator/VeltoRouter';
 
 /** Each new local notification replaces the previous one. */
 export const LOCAL_NOTIFICATION_ID = 0;

@@ -3,7 +3,7 @@ import { Navigator } from '@/core/navigator';
 import { dismissTopModal, overlayStore, showDialog, showBottomSheet } from '@/core/overlays';
 import { AppLocalizationsPt } from '@/l10n';
 import { FakeAppLifecycle } from '@/platform/fakes';
-import { VeltoRouter } from './VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { rootNavigatorOptions, routeBackButton } from './rootNavigation';
 
 function root() {

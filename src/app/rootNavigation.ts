@@ -1,7 +1,7 @@
 import type { NavigatorOptions, RouteObserver } from '@/core/navigator';
 import { dismissTopModal } from '@/core/overlays';
 import type { AppLifecycle, Unsubscribe } from '@/platform';
-import { VeltoRouter } from './VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 
 /**
  * The root navigator's options: the route observers, a dialog or sheet on top taking the back action

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VeltoRouter } from '@/app/VeltoRouter';
-import type { RootContext } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
+import type { RootContext } from '@/core/navigator/VeltoRouter';
 import { logger } from '@/core/logger';
 import type { LogSink } from '@/core/logger';
 import { Navigator } from '@/core/navigator';

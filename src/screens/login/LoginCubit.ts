@@ -1,4 +1,4 @@
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Cubit } from '@/core/cubit';
 import type { JsonObject } from '@/core/json';
 import { logger } from '@/core/logger';

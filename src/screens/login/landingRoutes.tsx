@@ -1,4 +1,4 @@
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import type { Navigator, PageRoute } from '@/core/navigator';
 import { ChangePasswordPage } from '@/screens/change_password/ChangePasswordPage';
 import { TourStandIn } from './TourStandIn';

@@ -1,4 +1,4 @@
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { lazy } from 'react';
 
 // Loaded on demand: a signed-in start never needs the sign-in page.

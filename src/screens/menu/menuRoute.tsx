@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 
 // Loaded on demand: a signed-out start never needs the tab shell.
 const MenuScreen = lazy(() => import('./MenuScreen').then((m) => ({ default: m.MenuScreen })));

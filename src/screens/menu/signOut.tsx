@@ -1,5 +1,5 @@
-import { VeltoRouter } from '@/app/VeltoRouter';
-import type { RootContext } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
+import type { RootContext } from '@/core/navigator/VeltoRouter';
 import type { HolderClass } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import type { Navigator } from '@/core/navigator';

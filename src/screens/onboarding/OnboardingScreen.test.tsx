@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, L10nProvider } from '@/l10n';

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import '@fontsource/nunito-sans/600.css';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { logger } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import { settings } from '@/core/settings';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { AppLocalizationsPt } from '@/l10n';
 import { TRAVEL_NOTIFICATIONS_KEY } from '@/models/notifications/storedNotifications';
 import { setHttpTransport } from '@/platform/http';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/logger';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Approval } from '@/models/requests/Approval';
 import { PushKind } from '@/models/notifications/TravelNotification';
 import type { TravelNotification } from '@/models/notifications/TravelNotification';

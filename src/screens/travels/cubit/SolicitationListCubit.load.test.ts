@@ -4,7 +4,7 @@ import { parseJson } from '@/core/json';
 import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
 import { LoadingOverlay, overlayStore } from '@/core/overlays';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { AppLocalizationsPt } from '@/l10n';
 import { Approval } from '@/models/requests/Approval';
 import { LocalStorage } from '@/utils/local_storage';

@@ -15,7 +15,7 @@ import { FetchDataError } from '@/services/errors';
 import { Globais } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import type { ApiResponse } from '@/services/VeltoApiService';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { FilterByPeriodEnum } from '@/utils/enums/FilterByPeriodEnum';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';

@@ -5,7 +5,7 @@ import { useCubit, useCubitState } from '@/core/cubit';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
-import { VeltoRouter } from '@/app/VeltoRouter';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Globais } from '@/services/Globais';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
