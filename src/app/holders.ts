@@ -12,6 +12,11 @@ function reloadTeamTravels(): void {
   void VeltoRouter.navigatorKey.currentContext?.read(SolicitationListCubit).loadTeamTravels();
 }
 
+/** The approvals list clears stale new-approval notices through the notifications holder, once there is a root. */
+function storedNotifications(): NotificationsCubit | null {
+  return VeltoRouter.navigatorKey.currentContext?.read(NotificationsCubit) ?? null;
+}
+
 /**
  * Registers the seven application-wide holders in the application's order; each is created on its first
  * lookup. A holder whose module is still to come takes the line marked with its name. Call before
@@ -20,7 +25,7 @@ function reloadTeamTravels(): void {
 export function registerAppHolders(): void {
   registerAppHolder(ConnectivityService, () => new ConnectivityService());
   registerAppHolder(FirebasePushService, () => new FirebasePushService());
-  registerAppHolder(ApprovalsCubit, () => new ApprovalsCubit());
+  registerAppHolder(ApprovalsCubit, () => new ApprovalsCubit(storedNotifications));
   registerAppHolder(SolicitationListCubit, () => new SolicitationListCubit());
   registerAppHolder(ApprovalDetailsCubit, () => new ApprovalDetailsCubit());
   // WeatherForecastCubit

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/core/logger';
-import { Navigator } from '@/core/navigator';
-import { VeltoRouter } from '@/core/navigator/VeltoRouter';
-import { AppLocalizationsPt } from '@/l10n';
 import { TRAVEL_NOTIFICATIONS_KEY } from '@/models/notifications/storedNotifications';
 import { setHttpTransport } from '@/platform/http';
 import type { MemoryBackend } from '@/platform/storage';
@@ -38,14 +35,7 @@ function storedKinds(): string[] {
 async function start(notifications: string[], withContext = true) {
   ({ plain } = await openTestSession({ [TRAVEL_NOTIFICATIONS_KEY]: notifications }));
   const holder = new NotificationsCubit();
-  VeltoRouter.navigatorKey.currentContext = withContext
-    ? {
-        read: <T>() => holder as T,
-        navigator: new Navigator(),
-        localizations: new AppLocalizationsPt(),
-      }
-    : null;
-  cubit = new ApprovalsCubit();
+  cubit = new ApprovalsCubit(() => (withContext ? holder : null));
   states = [];
   cubit.subscribe((s) => states.push(s));
 }
@@ -61,7 +51,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHttpTransport(null);
-  VeltoRouter.navigatorKey.currentContext = null;
 });
 
 describe('ApprovalsCubit.findList', () => {

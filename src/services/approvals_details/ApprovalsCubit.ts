@@ -1,10 +1,8 @@
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/logger';
-import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Approval } from '@/models/requests/Approval';
 import { PushKind } from '@/models/notifications/TravelNotification';
 import type { TravelNotification } from '@/models/notifications/TravelNotification';
-import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { VeltoApiService } from '@/services/VeltoApiService';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { ApprovalsState } from './ApprovalsState';
@@ -23,6 +21,12 @@ function isAdvanceOnly(r: Approval): boolean {
   );
 }
 
+/** What the list needs of the stored notifications (the application's notifications holder). */
+export interface ApprovalNotifications {
+  getNotificationList(): Promise<TravelNotification[]>;
+  clearNewApprovalNotifications(): Promise<unknown>;
+}
+
 function isAwaitingApproval(r: Approval): boolean {
   return r.StatusViagem !== TravelStatusEnum.REE && !isAdvanceOnly(r);
 }
@@ -36,7 +40,8 @@ function isAwaitingApproval(r: Approval): boolean {
 export class ApprovalsCubit extends Cubit<ApprovalsState> {
   private run = 0;
 
-  constructor() {
+  /** `notifications` answers null while the application has no root (nothing is cleared then). */
+  constructor(private readonly notifications: () => ApprovalNotifications | null = () => null) {
     super(new ApprovalsState());
   }
 
@@ -51,7 +56,7 @@ export class ApprovalsCubit extends Cubit<ApprovalsState> {
     try {
       const answer = await VeltoApiService.callGet(APPROVALS_PATH);
       const list = Approval.listFromJson(answer).filter(isAwaitingApproval);
-      const notifications = this.notificationsCubit();
+      const notifications = this.notifications();
       if (notifications && list.length === 0) {
         const stored = await this.storedNotifications(notifications);
         const unchecked = stored.some((n) => n.tipoDePush === PushKind.novaAprovacao && !n.checked);
@@ -71,12 +76,7 @@ export class ApprovalsCubit extends Cubit<ApprovalsState> {
     }
   }
 
-  private notificationsCubit(): NotificationsCubit | null {
-    const context = VeltoRouter.navigatorKey.currentContext;
-    return context ? context.read(NotificationsCubit) : null;
-  }
-
-  private async storedNotifications(cubit: NotificationsCubit): Promise<TravelNotification[]> {
+  private async storedNotifications(cubit: ApprovalNotifications): Promise<TravelNotification[]> {
     try {
       return await cubit.getNotificationList();
     } catch (failure) {
