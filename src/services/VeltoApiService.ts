@@ -198,7 +198,7 @@ export class VeltoApiService {
     return expectList(await VeltoApiService.callGet(`/solicitacoes/light/listarTodas/${pathSegment(page)}`));
   }
 
-  /** Archives (1) or restores (0) a request. */
+  /** Archives (1) or restores (0) a request; anything but a 2xx answer with a JSON body rejects. */
   async changeSolicitacaoStatus(id: string | number, archived: number): Promise<JsonValue> {
     return VeltoApiService.callGet(
       `/solicitacoes/light/arquivar/${pathSegment(id)}/${pathSegment(archived)}`,
