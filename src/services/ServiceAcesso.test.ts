@@ -1,13 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { logger } from '@/core/logger';
+import { FakeHttpTransport, HttpTimeoutError, setHttpTransport } from '@/platform/http';
+import type { FakeAnswer } from '@/platform/http';
+import { UnreadableAnswerError } from './errors';
 import { Globais } from './Globais';
-import { PasswordModel, ServiceAcesso, passwordChangeResult } from './ServiceAcesso';
+import { PasswordModel, ServiceAcesso } from './ServiceAcesso';
+import type { PasswordChangeResult } from './ServiceAcesso';
 import { ServiceExpense } from './ServiceExpense';
 import { openTestSession, settle } from './sessionTesting';
 
 let http: FakeHttpTransport;
 
 beforeEach(async () => {
+  logger.setSink(() => {});
   http = new FakeHttpTransport();
   setHttpTransport(http);
   await openTestSession({ urlApi: 'https://api.example/', urlAgency: 'VELTO', idDispositivo: 'push-1' });
@@ -44,28 +49,57 @@ describe('srvChangePassword', () => {
     });
   });
 
-  it('reads a request that cannot be sent as a refusal', async () => {
-    http.answer({ error: new TypeError('Failed to fetch') });
-    await expect(new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'))).resolves.toEqual({
-      status: 'false',
-      message: 'Error',
-    });
+  it('fails, apart from any refusal, when the request cannot be sent', async () => {
+    const offline = new TypeError('Failed to fetch');
+    http.answer({ error: offline });
+    await expect(new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'))).rejects.toBe(
+      offline,
+    );
   });
-});
 
-describe('passwordChangeResult', () => {
-  it.each([
-    [200, '"Senha alterada."', 'true', 'Senha alterada.'],
-    [204, '', 'true', ''],
-    [400, '{"Message":"Senha atual incorreta."}', 'false', 'Senha atual incorreta.'],
-    [400, 'null', 'false', 'Error'],
-    [400, '{"Message":12}', 'false', 'Error'],
-    [500, '<html>', 'false', 'Error'],
-    // Only a 2xx status is success, whatever the body says.
-    [302, '"Senha alterada."', 'false', 'Error'],
-    [401, 'true', 'false', 'Error'],
-  ])('status %i with %s gives %s', (status, body, resultStatus, message) => {
-    expect(passwordChangeResult(status, body)).toEqual({ status: resultStatus, message });
+  const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+  it.each<[string, FakeAnswer, PasswordChangeResult | null]>([
+    [
+      '200 with a JSON text',
+      { status: 200, body: '"Senha alterada."' },
+      { status: 'true', message: 'Senha alterada.' },
+    ],
+    ['201 with JSON that is not a text', { status: 201, body: 'true' }, { status: 'true', message: '' }],
+    [
+      '400 with a "Message"',
+      { status: 400, body: '{"Message":"Senha atual incorreta."}' },
+      { status: 'false', message: 'Senha atual incorreta.' },
+    ],
+    ['400 with JSON null', { status: 400, body: 'null' }, { status: 'false', message: 'Error' }],
+    // Only a 2xx answer with a JSON body is an acceptance; what cannot be read is no refusal either.
+    ['204 without a body', { status: 204, body: '' }, null],
+    ['200 with HTML', { status: 200, headers: HTML, body: '<html>' }, null],
+    [
+      'a redirect to a page that is not JSON',
+      { status: 200, headers: HTML, body: '"Senha alterada."', redirected: true },
+      null,
+    ],
+    ['302 with a JSON text', { status: 302, body: '"Senha alterada."' }, null],
+    ['400 with a "Message" that is not a text', { status: 400, body: '{"Message":12}' }, null],
+    ['400 without a "Message"', { status: 400, body: '{}' }, null],
+    ['500 with an error page', { status: 500, headers: HTML, body: '<html>' }, null],
+    ['401 with JSON true', { status: 401, body: 'true' }, null],
+  ])('%s', async (_name, answer, expected) => {
+    http.answer(answer);
+    const sent = new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'));
+    if (expected) await expect(sent).resolves.toEqual(expected);
+    else await expect(sent).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
+
+  it('fails after 30 s without an answer', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    http.answer({ delayMs: 60_000, body: '"ok"' });
+    const sent = new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'));
+    const failure = expect(sent).rejects.toBeInstanceOf(HttpTimeoutError);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await failure;
+    expect(http.last?.signal?.aborted).toBe(true);
   });
 });
 

@@ -1,10 +1,10 @@
-import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
+import { isJsonObject, parseJson } from '@/core/json';
 import type { JsonValue } from '@/core/json';
 import { logger } from '@/core/logger';
-import { httpTransport, responseText } from '@/platform/http';
+import { UnreadableAnswerError } from './errors';
 import { Globais } from './Globais';
-import { ServiceHttp } from './ServiceHttp';
-import { requestUrl } from './VeltoApiService';
+import { VeltoApiService, isRedirectedPage, isSuccessStatus } from './VeltoApiService';
+import type { ApiResponse } from './VeltoApiService';
 
 /** The three texts of a password change. */
 export class PasswordModel {
@@ -18,59 +18,63 @@ export class PasswordModel {
 /** {"status": "true" | "false", "message"}. */
 export type PasswordChangeResult = { status: 'true' | 'false'; message: string };
 
-const FAILED: PasswordChangeResult = { status: 'false', message: 'Error' };
+/** The message of a refusal whose body is JSON null: the service gave none. */
+export const NO_REFUSAL_MESSAGE = 'Error';
+
+function decoded(answer: ApiResponse): JsonValue {
+  if (answer.body === '') throw new UnreadableAnswerError(answer.status, 'empty body');
+  if (isRedirectedPage(answer)) throw new UnreadableAnswerError(answer.status, 'a page a redirect led to');
+  try {
+    return parseJson(answer.body);
+  } catch {
+    throw new UnreadableAnswerError(answer.status, 'not JSON');
+  }
+}
 
 /**
- * Reads a password change answer. Only a 2xx status is success, its message the JSON text of the body; a
- * refusal carries the body's "Message", or "Error" when it has none.
+ * Reads a password change answer. Only a 2xx answer whose body is JSON is success, its message the JSON
+ * text of the body; a refusal carries the body's "Message", or `NO_REFUSAL_MESSAGE` for a null body. Any
+ * other answer fails with UnreadableAnswerError: it is neither an acceptance nor a refusal.
  */
-export function passwordChangeResult(status: number, body: string): PasswordChangeResult {
-  let decoded: JsonValue | undefined;
-  try {
-    decoded = parseJson(body);
-  } catch {
-    decoded = undefined;
+export function passwordChangeResult(answer: ApiResponse): PasswordChangeResult {
+  const value = decoded(answer);
+  if (isSuccessStatus(answer.status)) {
+    return { status: 'true', message: typeof value === 'string' ? value : '' };
   }
-  if (status >= 200 && status < 300) {
-    return { status: 'true', message: typeof decoded === 'string' ? decoded : '' };
+  if (value === null) return { status: 'false', message: NO_REFUSAL_MESSAGE };
+  if (isJsonObject(value) && typeof value.Message === 'string') {
+    return { status: 'false', message: value.Message };
   }
-  if (isJsonObject(decoded) && typeof decoded.Message === 'string') {
-    return { status: 'false', message: decoded.Message };
-  }
-  return { ...FAILED };
+  throw new UnreadableAnswerError(answer.status, 'a refusal without a "Message" text');
 }
 
 /** Session validity and the password change. */
 export class ServiceAcesso {
+  constructor(private readonly api: VeltoApiService = new VeltoApiService()) {}
+
   /** False only when the session is marked signed in and the service answers 401. */
   async srvValidaAcesso(): Promise<boolean> {
     await Globais.getPreferences();
-    const response = await httpTransport().send({
-      method: 'GET',
-      url: requestUrl('/api/veltomobile/validaacesso').href,
-      headers: ServiceHttp.httpHeaderDefault(),
-    });
-    return !(Globais.logado && response.status === 401);
+    const answer = await this.api.checkAccess();
+    return !(Globais.logado && answer.status === 401);
   }
 
-  /** Sends a password change; a request that cannot be sent reads as {"status": "false", "message": "Error"}. */
+  /**
+   * Sends a password change. Resolves with the acceptance or the service's refusal; rejects when the call
+   * could not be sent (also past the time limit) or its answer could not be read.
+   */
   async srvChangePassword(model: PasswordModel): Promise<PasswordChangeResult> {
-    const body = stringifyJson({
-      NewPassword: model.newPassword,
-      ConfirmationNewPassword: model.newPasswordConfirmation,
-      CurrentPassword: model.currentPassword,
-    });
+    let answer: ApiResponse;
     try {
-      const response = await httpTransport().send({
-        method: 'POST',
-        url: requestUrl('/api/veltomobile/autentication/password/update').href,
-        headers: ServiceHttp.httpHeaderDefault(),
-        body,
+      answer = await this.api.changePassword({
+        NewPassword: model.newPassword,
+        ConfirmationNewPassword: model.newPasswordConfirmation,
+        CurrentPassword: model.currentPassword,
       });
-      return passwordChangeResult(response.status, responseText(response));
     } catch (error) {
       logger.error('[srvlogInQrCode]', error);
-      return { ...FAILED };
+      throw error;
     }
+    return passwordChangeResult(answer);
   }
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import { logger } from '@/core/logger';
+import { AmplitudeModel } from '@/models/AmplitudeModel';
 import { settings } from '@/core/settings';
 import { FakeProductAnalytics } from '@/platform/fakes';
 import type { ProductAnalytics } from '@/platform';
@@ -76,5 +77,41 @@ describe('ServiceAmplitude', () => {
       throw new Error('no analytics');
     });
     await expect(throwing.setAmplitudeProperties('')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an event', (a: ServiceAmplitude) => a.setLogEvent('mobile/travel/app_tour')],
+    ['an identify operation', (a: ServiceAmplitude) => a.setIdentify('Client', 'ACME')],
+    ['the user properties', (a: ServiceAmplitude) => a.setAmplitudeProperties('')],
+  ])('keeps its caller waiting at most 1 s for %s, and still sends it', async (_name, call) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const posted: string[] = [];
+    let answer: () => void = () => {};
+    const slow: ProductAnalytics = {
+      createInstance: () => ({
+        initialised: true,
+        init: async () => {},
+        logEvent: (name) =>
+          new Promise<void>((resolve) => (answer = resolve)).then(() => void posted.push(name)),
+        identify: (properties) =>
+          new Promise<void>((resolve) => (answer = resolve)).then(
+            () => void posted.push(Object.keys(properties)[0]),
+          ),
+      }),
+    };
+    const amplitude = new ServiceAmplitude(() => slow);
+    // The client of the event and identify cases; the user-properties case makes its own.
+    void amplitude.initAmplitude(new AmplitudeModel('', '', '', '', ''));
+    await vi.advanceTimersByTimeAsync(0);
+    let waited = true;
+    void call(amplitude).then(() => (waited = false));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(waited).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waited).toBe(false);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(posted).toHaveLength(1);
   });
 });

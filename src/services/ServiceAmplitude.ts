@@ -8,9 +8,25 @@ import { Globais } from './Globais';
 
 export const APP_NAME = 'VeltoMobile';
 
+/** The longest a caller waits for an analytics call; a tap that waits for one then goes on. */
+export const ANALYTICS_WAIT_LIMIT_MS = 1_000;
+
+/** Resolves once `work` has settled or the wait limit has passed; the work itself goes on. */
+function atMost(work: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ANALYTICS_WAIT_LIMIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 /**
  * Usage analytics for one screen or state holder. It sends nothing until its own
- * `setAmplitudeProperties` has given it a client; no failure reaches the caller.
+ * `setAmplitudeProperties` has given it a client; no failure reaches the caller, and no call keeps its
+ * caller waiting longer than `ANALYTICS_WAIT_LIMIT_MS`.
  */
 export class ServiceAmplitude {
   analyticsClient: ProductAnalyticsClient | null = null;
@@ -20,7 +36,11 @@ export class ServiceAmplitude {
   constructor(private readonly analytics: () => ProductAnalytics = () => platform.productAnalytics) {}
 
   /** (Re)creates the client and sets the five user properties, in order. */
-  async setAmplitudeProperties(userEmail: string): Promise<void> {
+  setAmplitudeProperties(userEmail: string): Promise<void> {
+    return atMost(this.setProperties(userEmail));
+  }
+
+  private async setProperties(userEmail: string): Promise<void> {
     try {
       const model = new AmplitudeModel(
         Globais.urlClient,
@@ -30,11 +50,11 @@ export class ServiceAmplitude {
         APP_NAME,
       );
       await this.initAmplitude(model);
-      await this.setIdentify('Client', model.client);
-      await this.setIdentify('Agency', model.agency);
-      await this.setIdentify('UserEmail', model.userEmail);
-      await this.setIdentify('UserLastLogin', model.userLastLogin);
-      await this.setIdentify('AppName', model.appName);
+      await this.identify('Client', model.client);
+      await this.identify('Agency', model.agency);
+      await this.identify('UserEmail', model.userEmail);
+      await this.identify('UserLastLogin', model.userLastLogin);
+      await this.identify('AppName', model.appName);
     } catch (error) {
       logger.warn('[ServiceAmplitude] user properties not set:', error);
     }
@@ -51,7 +71,11 @@ export class ServiceAmplitude {
     await this.ready;
   }
 
-  async setIdentify(property: string, value: PropertyValue): Promise<void> {
+  setIdentify(property: string, value: PropertyValue): Promise<void> {
+    return atMost(this.identify(property, value));
+  }
+
+  private async identify(property: string, value: PropertyValue): Promise<void> {
     const client = this.analyticsClient;
     if (!client) return;
     try {
@@ -63,7 +87,11 @@ export class ServiceAmplitude {
   }
 
   /** Logs `name`, with {name: {"key": description}} when a description is given. */
-  async setLogEvent(name: string, description?: string | null): Promise<void> {
+  setLogEvent(name: string, description?: string | null): Promise<void> {
+    return atMost(this.logEvent(name, description));
+  }
+
+  private async logEvent(name: string, description?: string | null): Promise<void> {
     const client = this.analyticsClient;
     if (!client) return;
     try {

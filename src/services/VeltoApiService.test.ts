@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fixtureJson, fixtureText } from '../../sandbox/fixtures';
 import { AprovadorSelectItem } from '@/models/choices/AprovadorSelectItem';
 import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
 import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
 import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
 import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
-import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
+import { FakeHttpTransport, HttpTimeoutError, setHttpTransport } from '@/platform/http';
+import type { FakeAnswer } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
 import { openTestSession } from './sessionTesting';
 import { ServiceHttp } from './ServiceHttp';
@@ -77,26 +78,51 @@ describe('the request address', () => {
 });
 
 describe('callGet', () => {
-  it.each([
-    ['200 with a list', 200, '[1,2]', [1, 2]],
-    ['400 with a JSON body', 400, '{"Message":"bad"}', { Message: 'bad' }],
-    ['304 with a body', 304, '"same"', 'same'],
-  ])('yields the decoded answer for %s', async (_name, status, body, expected) => {
-    http.answer({ status, body });
+  const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['200 with a list', { status: 200, body: '[1,2]' }, [1, 2]],
+    ['203 with an object', { status: 203, body: '{"a":1}' }, { a: 1 }],
+    ['299 with a text', { status: 299, body: '"x"' }, 'x'],
+    [
+      'a redirect to JSON',
+      { status: 200, body: '{"a":1}', redirected: true, url: 'https://api.example/v2/x' },
+      { a: 1 },
+    ],
+  ])('yields the decoded answer for %s', async (_name, answer, expected) => {
+    http.answer(answer);
     await expect(VeltoApiService.callGet('/x')).resolves.toEqual(expected);
   });
 
-  it.each([
-    ['199', 199, '{}'],
-    ['204 with an empty body', 204, ''],
-    ['200 with an empty body', 200, ''],
-    ['402', 402, '{}'],
-    ['500', 500, '{"Message":"boom"}'],
-  ])('fails with "Error while fetching data" for %s', async (_name, status, body) => {
-    http.answer({ status, body });
+  // An error object read as data would show as an empty record and overwrite the offline copy.
+  it.each<[string, FakeAnswer]>([
+    ['199', { status: 199, body: '{}' }],
+    ['204 with an empty body', { status: 204, body: '' }],
+    ['200 with an empty body', { status: 200, body: '' }],
+    ['300', { status: 300, body: '{}' }],
+    ['302', { status: 302, body: '{}' }],
+    ['304 with a body', { status: 304, body: '"same"' }],
+    ['400 with a JSON body', { status: 400, body: '{"Message":"bad"}' }],
+    ['402', { status: 402, body: '{}' }],
+    ['500', { status: 500, body: '{"Message":"boom"}' }],
+    [
+      'a sign-in page a redirect led to',
+      { status: 200, headers: HTML, body: '{}', redirected: true, url: 'https://portal.example/login' },
+    ],
+    ['a redirect to a page without a type', { status: 200, headers: {}, body: 'true', redirected: true }],
+  ])('fails with "Error while fetching data" for %s', async (_name, answer) => {
+    http.answer(answer);
     const error = await VeltoApiService.callGet('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchDataError);
     expect((error as Error).message).toBe('Error while fetching data');
+  });
+
+  it.each([
+    ['the user', () => new VeltoApiService().loadUser()],
+    ['a searched request', () => new VeltoApiService().searchTravel(7)],
+  ])('reads no record for %s from an error object', async (_name, call) => {
+    http.answer({ status: 400, body: '{"Message":"Não encontrado"}' });
+    await expect(call()).rejects.toBeInstanceOf(FetchDataError);
   });
 
   it('fails on 401 with the unauthorised failure carrying the reason phrase', async () => {
@@ -104,6 +130,31 @@ describe('callGet', () => {
     const error = await VeltoApiService.callGet('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnauthorizedError);
     expect(JSON.parse(JSON.stringify(error))).toEqual({ status: 'unauthorized', message: 'Token expirado' });
+  });
+
+  it('fails as a call that could not be sent after 30 s without an answer', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    http.answer({ delayMs: 45_000, body: '[]' });
+    let outcome: unknown = 'pending';
+    VeltoApiService.callGet('/x').then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(HttpTimeoutError);
+    expect(http.last?.signal?.aborted).toBe(true);
+  });
+
+  it('leaves no time-limit timer behind an answered call', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    http.answer({ body: '[]' }, { status: 500, body: '' });
+    await VeltoApiService.callGet('/x');
+    await VeltoApiService.callPost('/y', {});
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('passes a transport failure on unchanged', async () => {
@@ -150,6 +201,7 @@ describe('callPost', () => {
       reasonPhrase: 'Internal Server Error',
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: '{"Message":"no"}',
+      redirected: false,
     });
   });
 });

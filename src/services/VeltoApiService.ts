@@ -6,13 +6,13 @@ import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
 import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
 import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
 import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
-import { httpTransport, responseText } from '@/platform/http';
+import { httpTransport, isJsonContentType, responseText } from '@/platform/http';
 import type { HttpResponse } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
 import { Globais } from './Globais';
 import { ServiceHttp } from './ServiceHttp';
 
-/** A POST's answer as it came: the caller judges the status. */
+/** An answer as it came: `callPost` and the account endpoints hand it back for the caller to judge. */
 export interface ApiResponse {
   readonly status: number;
   readonly reasonPhrase: string;
@@ -20,6 +20,15 @@ export interface ApiResponse {
   readonly headers: Readonly<Record<string, string>>;
   /** The body decoded by its charset (UTF-8 when none is named). */
   readonly body: string;
+  /** True when the platform followed a redirect to reach it. */
+  readonly redirected?: boolean;
+}
+
+/** Body of a password change. */
+export interface PasswordChangeBody {
+  readonly NewPassword: string;
+  readonly ConfirmationNewPassword: string;
+  readonly CurrentPassword: string;
 }
 
 /** A value made safe to stand as one path segment. */
@@ -32,12 +41,39 @@ export function requestUrl(path: string): URL {
   return new URL(`${Globais.urlApi}${pathSegment(Globais.urlAgency)}${path}`);
 }
 
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * Whether the answer is a page a redirect led to rather than the service's own answer: a proxy's or
+ * portal's sign-in page, for instance. A redirect to JSON still counts as the service answering.
+ */
+export function isRedirectedPage(answer: ApiResponse): boolean {
+  return answer.redirected === true && !isJsonContentType(answer.headers['content-type']);
+}
+
+/**
+ * The body of an answer as data. Only a 2xx answer of the service itself with a body is data; 401 fails
+ * with UnauthorizedError, anything else with FetchDataError, so an error object is never read as a record
+ * or cached. A body that is not JSON fails with the decoder's SyntaxError.
+ */
+export function answerJson(answer: ApiResponse): JsonValue {
+  const { status } = answer;
+  if (status === 401) throw new UnauthorizedError(answer.reasonPhrase);
+  if (!isSuccessStatus(status) || isRedirectedPage(answer) || answer.body === '') {
+    throw new FetchDataError(status);
+  }
+  return parseJson(answer.body);
+}
+
 function toApiResponse(response: HttpResponse): ApiResponse {
   return {
     status: response.status,
     reasonPhrase: response.reasonPhrase,
     headers: response.headers,
     body: responseText(response),
+    redirected: response.redirected ?? false,
   };
 }
 
@@ -51,41 +87,55 @@ function expectObject(value: JsonValue): JsonObject {
   return value;
 }
 
+/** Sends one request with the default headers; every call to the service passes here. */
+async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<ApiResponse> {
+  const headers = ServiceHttp.httpHeaderDefault();
+  const url = requestUrl(path);
+  logger.info(`${method} ${url.href}`);
+  const response = await httpTransport().send({
+    method,
+    url: url.href,
+    headers,
+    ...(method === 'POST' ? { body: stringifyJson(body) } : {}),
+  });
+  return toApiResponse(response);
+}
+
 /**
  * The service's REST interface. The generic GET and POST are static; the endpoint methods sit on
- * instances, which hold nothing. Values put into paths are percent-encoded.
+ * instances, which hold nothing. Values put into paths are percent-encoded. Every call ends within the
+ * transport's time limit.
  */
 export class VeltoApiService {
   /**
-   * GET with the default headers. Status 200 to 400 with a body yields the decoded JSON; 401 fails with
-   * UnauthorizedError; anything else, or an empty body, with FetchDataError. Transport failures pass on.
+   * GET with the default headers, yielding the decoded JSON of a 2xx answer (see `answerJson`).
+   * Transport failures pass on.
    */
   static async callGet<T = JsonValue>(path: string): Promise<T> {
-    const headers = ServiceHttp.httpHeaderDefault();
-    const url = requestUrl(path);
-    logger.info(`GET ${url.href}`);
-    const response = await httpTransport().send({ method: 'GET', url: url.href, headers });
-    const { status } = response;
-    if (status === 401) throw new UnauthorizedError(response.reasonPhrase);
-    if (status < 200 || status > 400) throw new FetchDataError(status);
-    const text = responseText(response);
-    if (text === '') throw new FetchDataError(status);
-    logger.debugBody(`GET ${url.pathname} answered`, text);
-    return parseJson(text) as T;
+    const answer = await send('GET', path);
+    const value = answerJson(answer);
+    logger.debugBody(`GET ${path} answered`, answer.body);
+    return value as T;
   }
 
   /** POST of `body` as JSON with the default headers; the answer comes back unjudged. */
-  static async callPost(path: string, body: unknown): Promise<ApiResponse> {
-    const headers = ServiceHttp.httpHeaderDefault();
-    const url = requestUrl(path);
-    logger.info(`POST ${url.href}`);
-    const response = await httpTransport().send({
-      method: 'POST',
-      url: url.href,
-      headers,
-      body: stringifyJson(body),
-    });
-    return toApiResponse(response);
+  static callPost(path: string, body: unknown): Promise<ApiResponse> {
+    return send('POST', path, body);
+  }
+
+  /** Whether the session is still valid; the answer comes back unjudged (401 means it is not). */
+  checkAccess(): Promise<ApiResponse> {
+    return send('GET', '/api/veltomobile/validaacesso');
+  }
+
+  /** Sends a password change; the caller judges the answer. */
+  changePassword(body: PasswordChangeBody): Promise<ApiResponse> {
+    return send('POST', '/api/veltomobile/autentication/password/update', body);
+  }
+
+  /** Tells the service the device's push token no longer belongs to the session; unjudged. */
+  logoutDevice(idDispositivo: string): Promise<ApiResponse> {
+    return send('POST', '/api/veltomobile/finalizaDispositivoMobile/', { IdDispositivo: idDispositivo });
   }
 
   /** The offer-choice rules. */
@@ -148,7 +198,7 @@ export class VeltoApiService {
     return expectList(await VeltoApiService.callGet(`/solicitacoes/light/listarTodas/${pathSegment(page)}`));
   }
 
-  /** Archives (1) or restores (0) a request. */
+  /** Archives (1) or restores (0) a request; anything but a 2xx answer with a JSON body rejects. */
   async changeSolicitacaoStatus(id: string | number, archived: number): Promise<JsonValue> {
     return VeltoApiService.callGet(
       `/solicitacoes/light/arquivar/${pathSegment(id)}/${pathSegment(archived)}`,

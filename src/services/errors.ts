@@ -1,4 +1,7 @@
-/** A GET the service answered outside the accepted status window, or with an empty body. */
+/**
+ * A GET whose answer is no data: a status outside 2xx (other than 401), an empty body, or a page that a
+ * redirect led to and that is not JSON.
+ */
 export class FetchDataError extends Error {
   /** The status that was answered, for diagnostics. */
   readonly status: number;
@@ -27,4 +30,18 @@ export class UnauthorizedError extends Error {
 
 export function isUnauthorized(error: unknown): error is UnauthorizedError {
   return error instanceof UnauthorizedError;
+}
+
+/**
+ * An answer that cannot be read as the call's result (a body that is not JSON, or not of the expected
+ * shape). Unlike a refusal, the service's intent is unknown; callers show their own failure text.
+ */
+export class UnreadableAnswerError extends Error {
+  readonly status: number;
+
+  constructor(status: number, reason: string) {
+    super(`Unreadable answer (${status}): ${reason}`);
+    this.name = 'UnreadableAnswerError';
+    this.status = status;
+  }
 }

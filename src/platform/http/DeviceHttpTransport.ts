@@ -43,16 +43,39 @@ export class DeviceHttpTransport implements HttpTransport {
       headers[name.toLowerCase()] = String(value);
     const status = native.status;
     const reasonPhrase = reasonPhraseOf(status);
+    const where = finalAddress(request.url, native.url);
     const data: unknown = native.data;
     const isJson = (headers['content-type'] ?? '').toLowerCase().includes('application/json');
     if (!isJson && typeof data === 'string') {
       if (this.platform === 'android' && status >= 400) {
-        return { status, reasonPhrase, headers, body: new TextEncoder().encode(data), decodedBody: data };
+        const body = new TextEncoder().encode(data);
+        return { status, reasonPhrase, headers, body, decodedBody: data, ...where };
       }
-      return { status, reasonPhrase, headers, body: base64ToBytes(data) };
+      return { status, reasonPhrase, headers, body: base64ToBytes(data), ...where };
     }
     const decodedBody = nativeJsonText(data);
-    return { status, reasonPhrase, headers, body: new TextEncoder().encode(decodedBody), decodedBody };
+    return {
+      status,
+      reasonPhrase,
+      headers,
+      body: new TextEncoder().encode(decodedBody),
+      decodedBody,
+      ...where,
+    };
+  }
+}
+
+/** The native layer follows redirects and names the address that answered; another one means it did. */
+function finalAddress(asked: string, answered: string | undefined): { redirected: boolean; url: string } {
+  if (!answered) return { redirected: false, url: asked };
+  return { redirected: normalised(answered) !== normalised(asked), url: answered };
+}
+
+function normalised(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
   }
 }
 

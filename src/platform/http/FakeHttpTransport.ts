@@ -9,6 +9,11 @@ export interface FakeAnswer {
   body?: string | Uint8Array;
   /** Rejects the request as a transport failure would. */
   error?: Error;
+  /** Answers only after this long (a slow service); an aborted request rejects at once. */
+  delayMs?: number;
+  /** The answer came by following a redirect, from `url`. */
+  redirected?: boolean;
+  url?: string;
 }
 
 /** A transport for unit tests: records every request and answers from a queue or a handler. */
@@ -30,6 +35,7 @@ export class FakeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const answer = this.queue.shift() ?? this.handler?.(request) ?? { status: 200, body: '' };
+    if (answer.delayMs !== undefined) await delay(answer.delayMs, request.signal);
     if (answer.error) throw answer.error;
     const status = answer.status ?? 200;
     const headers: Record<string, string> = {};
@@ -42,6 +48,28 @@ export class FakeHttpTransport implements HttpTransport {
       typeof answer.body === 'string'
         ? new TextEncoder().encode(answer.body)
         : (answer.body ?? new Uint8Array());
-    return { status, reasonPhrase: answer.reasonPhrase ?? reasonPhraseOf(status), headers, body };
+    return {
+      status,
+      reasonPhrase: answer.reasonPhrase ?? reasonPhraseOf(status),
+      headers,
+      body,
+      redirected: answer.redirected ?? false,
+      url: answer.url ?? request.url,
+    };
   }
+}
+
+function delay(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const abort = () => {
+      clearTimeout(timer);
+      reject(signal?.reason);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', abort);
+      resolve();
+    }, ms);
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
 }

@@ -5,6 +5,8 @@ export interface HttpRequest {
   /** Sent in this order. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** Aborts the request (the time limit uses it); the transport then rejects. */
+  readonly signal?: AbortSignal;
 }
 
 /** An answer exactly as it came, before anyone judged its status or decoded its body. */
@@ -20,9 +22,16 @@ export interface HttpResponse {
    * so for JSON answers); the charset rule then no longer applies.
    */
   readonly decodedBody?: string;
+  /**
+   * True when the platform followed a redirect to reach this answer: it then comes from another address
+   * than the one asked (a sign-in page of a proxy, for instance), named by `url`.
+   */
+  readonly redirected?: boolean;
+  /** The address that gave the answer, when the platform tells it. */
+  readonly url?: string;
 }
 
-/** Sends requests; a transport failure (no network, unreachable host) rejects, any status resolves. */
+/** Sends requests; a transport failure (no network, unreachable host, no answer in time) rejects, any status resolves. */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }

@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { reasonPhraseOf } from './reasonPhrases';
 
-/** The web build's transport: the browser's fetch. */
+/** The web build's transport: the browser's fetch, which follows redirects itself. */
 export class WebHttpTransport implements HttpTransport {
   constructor(private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)) {}
 
@@ -10,6 +10,7 @@ export class WebHttpTransport implements HttpTransport {
       method: request.method,
       headers: Object.entries(request.headers),
       body: request.body,
+      signal: request.signal,
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -20,6 +21,8 @@ export class WebHttpTransport implements HttpTransport {
       reasonPhrase: reasonPhraseOf(response.status, response.statusText),
       headers,
       body: new Uint8Array(await response.arrayBuffer()),
+      redirected: response.redirected,
+      url: response.url || request.url,
     };
   }
 }

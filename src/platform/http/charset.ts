@@ -74,3 +74,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined | 
 export function responseText(response: HttpResponse): string {
   return response.decodedBody ?? decodeBody(response.body, response.headers['content-type']);
 }
+
+/** Whether a Content-Type value names JSON ("application/json" or a "+json" type). */
+export function isJsonContentType(contentType: string | undefined | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[^/]+\+json$/.test(type);
+}

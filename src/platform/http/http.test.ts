@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody } from './charset';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { charsetOf, decodeBody, isJsonContentType } from './charset';
 import { DeviceHttpTransport } from './DeviceHttpTransport';
+import { FakeHttpTransport } from './FakeHttpTransport';
+import type { FakeAnswer } from './FakeHttpTransport';
+import { HttpTimeoutError, TimeLimitedTransport } from './TimeLimitedTransport';
 import { WebHttpTransport } from './WebHttpTransport';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -39,7 +42,36 @@ describe('decodeBody', () => {
   });
 });
 
+describe('isJsonContentType', () => {
+  it.each([
+    ['application/json; charset=utf-8', true],
+    ['Application/JSON', true],
+    ['application/problem+json', true],
+    ['text/html; charset=utf-8', false],
+    ['text/json-ish', false],
+    ['', false],
+    [undefined, false],
+  ])('%j: %s', (contentType, expected) => {
+    expect(isJsonContentType(contentType)).toBe(expected);
+  });
+});
+
 describe('WebHttpTransport', () => {
+  it('tells when fetch followed a redirect, and passes the abort signal', async () => {
+    const signal = new AbortController().signal;
+    let given: AbortSignal | null | undefined;
+    const transport = new WebHttpTransport(async (_url, init) => {
+      given = init?.signal;
+      const response = new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+      Object.defineProperty(response, 'redirected', { value: true });
+      Object.defineProperty(response, 'url', { value: 'https://portal.example/login' });
+      return response;
+    });
+    const answer = await transport.send({ method: 'GET', url: 'https://api.example/x', headers: {}, signal });
+    expect(given).toBe(signal);
+    expect([answer.redirected, answer.url]).toEqual([true, 'https://portal.example/login']);
+  });
+
   it('sends the headers in order and hands back status, reason, lower-case headers and raw bytes', async () => {
     const calls: Array<{ url: string; init: RequestInit }> = [];
     const transport = new WebHttpTransport(async (url, init) => {
@@ -89,5 +121,77 @@ describe('DeviceHttpTransport', () => {
     expect(answer.decodedBody).toBe(decoded);
     if (raw) expect([...answer.body]).toEqual(raw);
     expect(answer.reasonPhrase).not.toBe('');
+  });
+
+  it.each([
+    ['the address asked', 'https://api.example/x', false],
+    ['the same address written otherwise', 'https://API.example:443/x', false],
+    ['no address', undefined, false],
+    ['another address', 'https://portal.example/login', true],
+  ])('answered from %s: redirected %s', async (_name, url, redirected) => {
+    const transport = new DeviceHttpTransport(
+      async () => ({
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+        data: btoa('<html>'),
+        url: url!,
+      }),
+      'ios',
+    );
+    const answer = await transport.send({ method: 'GET', url: 'https://api.example/x', headers: {} });
+    expect(answer.redirected).toBe(redirected);
+  });
+});
+
+describe('TimeLimitedTransport', () => {
+  afterEach(() => void vi.useRealTimers());
+  const request = { method: 'GET', url: 'https://api.example/x', headers: {} } as const;
+
+  it('rejects with a time-out and aborts the request when no answer comes in time', async () => {
+    vi.useFakeTimers();
+    const inner = new FakeHttpTransport().answer({ delayMs: 10_000, body: '1' });
+    let outcome: unknown = 'pending';
+    new TimeLimitedTransport(() => inner, 5_000).send(request).then(
+      (answer) => (outcome = answer),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(HttpTimeoutError);
+    expect(inner.last?.signal?.aborted).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer', { body: '1' }],
+    ['a transport failure', { error: new TypeError('Failed to fetch') }],
+  ])('passes %s in time on and leaves no timer behind', async (_name, answer) => {
+    vi.useFakeTimers();
+    const inner = new FakeHttpTransport().answer({ delayMs: 4_000, ...answer });
+    const sent = new TimeLimitedTransport(() => inner, 5_000).send(request);
+    const settled = sent.then(
+      (value) => value.status,
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(await settled).toEqual(answer.error ?? 200);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('uses the transport current at each call', async () => {
+    let current = new FakeHttpTransport();
+    const limited = new TimeLimitedTransport(() => current);
+    await limited.send(request);
+    current = new FakeHttpTransport();
+    await limited.send(request);
+    expect(current.requests).toHaveLength(1);
+  });
+
+  it("aborts with the caller's own signal too", async () => {
+    const caller = new AbortController();
+    const inner = new FakeHttpTransport().answer({ delayMs: 60_000 });
+    const sent = new TimeLimitedTransport(() => inner).send({ ...request, signal: caller.signal });
+    caller.abort(new Error('left'));
+    await expect(sent).rejects.toThrow('left');
   });
 });

@@ -1,30 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/core/navigator';
-import { overlayStore } from '@/core/overlays';
+import { logger } from '@/core/logger';
+import { Navigator, pageGuard } from '@/core/navigator';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import type { PasswordChangeResult, PasswordModel } from '@/services/ServiceAcesso';
-import { ServiceAcesso } from '@/services/ServiceAcesso';
+import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
+import type { FakeAnswer } from '@/platform/http';
+import { openTestSession } from '@/services/sessionTesting';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { ChangePasswordCubit, MISMATCH_MESSAGE } from './ChangePasswordCubit';
 
-class FakeService extends ServiceAcesso {
-  readonly sent: PasswordModel[] = [];
-  answer: () => Promise<PasswordChangeResult> = async () => ({ status: 'true', message: 'Senha alterada.' });
+const UPDATE_URL = 'https://api.example/VELTO/api/veltomobile/autentication/password/update';
+const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
 
-  override async srvChangePassword(model: PasswordModel): Promise<PasswordChangeResult> {
-    this.sent.push(model);
-    return this.answer();
-  }
-}
-
-let service: FakeService;
+let http: FakeHttpTransport;
 let navigator: Navigator;
 let result: Promise<unknown>;
+/** The messages of the success dialogs opened, and a way to close the last one. */
+let dialogs: string[];
+let closeDialog: () => void;
 
 function setUp(l10n: AppLocalizations = new AppLocalizationsPt()) {
-  const cubit = new ChangePasswordCubit(() => service);
-  return { cubit, context: { l10n, navigator } };
+  const cubit = new ChangePasswordCubit();
+  const guard = pageGuard(navigator, navigator.top!.id);
+  const showSuccessDialog = (message: string) =>
+    new Promise<void>((resolve) => {
+      dialogs.push(message);
+      closeDialog = resolve;
+    });
+  return { cubit, context: { l10n, guard, showSuccessDialog } };
 }
 
 function fill(cubit: ChangePasswordCubit, current: string, next: string, confirm: string) {
@@ -33,17 +36,21 @@ function fill(cubit: ChangePasswordCubit, current: string, next: string, confirm
   cubit.onNewPasswordConfirmChange(confirm);
 }
 
-const dialogs = () => overlayStore.get().modals;
-
-beforeEach(() => {
-  service = new FakeService();
+beforeEach(async () => {
+  logger.setSink(() => {});
+  http = new FakeHttpTransport();
+  setHttpTransport(http);
+  await openTestSession({ urlApi: 'https://api.example/', urlAgency: 'VELTO', login: 'troca' });
+  dialogs = [];
+  closeDialog = () => {};
   navigator = new Navigator();
   void navigator.push({ builder: () => null });
   result = navigator.push({ builder: () => null });
 });
 
 afterEach(() => {
-  for (const m of dialogs()) m.close();
+  vi.useRealTimers();
+  setHttpTransport(null);
 });
 
 describe('ChangePasswordCubit form', () => {
@@ -56,7 +63,7 @@ describe('ChangePasswordCubit form', () => {
     const { cubit, context } = setUp(new AppLocalizationsEn());
     fill(cubit, current, next, confirm);
     await cubit.changePassword(context);
-    expect(service.sent).toEqual([]);
+    expect(http.requests).toEqual([]);
     expect(cubit.state.changeErrorMessage).toBe(message);
     expect(cubit.state.changeLoadingState).toBe(GenericLoadState.initial);
   });
@@ -83,45 +90,76 @@ describe('ChangePasswordCubit form', () => {
 
 describe('ChangePasswordCubit change', () => {
   it('sends the three passwords, shows the message and closes with the new password once the dialog goes', async () => {
+    http.answer({ status: 200, body: '"Senha alterada com sucesso."' });
     const { cubit, context } = setUp();
     fill(cubit, 'atual', 'nova', 'nova');
     const done = cubit.changePassword(context);
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
-    expect(service.sent).toEqual([
-      expect.objectContaining({
-        currentPassword: 'atual',
-        newPasswordConfirmation: 'nova',
-        newPassword: 'nova',
-      }),
-    ]);
+    await vi.waitFor(() => expect(dialogs).toEqual(['Senha alterada com sucesso.']));
+    expect(http.requests).toHaveLength(1);
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      url: UPDATE_URL,
+      body: '{"NewPassword":"nova","ConfirmationNewPassword":"nova","CurrentPassword":"atual"}',
+    });
     expect(cubit.state.changeLoadingState).toBe(GenericLoadState.loaded);
     expect(navigator.routes).toHaveLength(2);
-    dialogs()[0].close(); // a tap outside closes it the same way
+    closeDialog();
     await done;
     expect(await result).toEqual({ newPassword: 'nova' });
+    expect(navigator.routes).toHaveLength(1);
   });
 
-  it.each<[string, () => Promise<PasswordChangeResult>, AppLocalizations, string]>([
+  it.each<[string, FakeAnswer, AppLocalizations, string]>([
     [
       'the refusal message',
-      async () => ({ status: 'false', message: 'Senha fraca' }),
+      { status: 400, body: '{"Message":"A senha atual não confere."}' },
       new AppLocalizationsEn(),
-      'Senha fraca',
+      'A senha atual não confere.',
     ],
     [
-      'the default text for an empty one',
-      async () => ({ status: 'false', message: '' }),
+      'the default text for an empty refusal message',
+      { status: 400, body: '{"Message":""}' },
       new AppLocalizationsEs(),
       '¡Error al cambiar la contraseña!',
     ],
     [
-      'the default text for a failed call',
-      () => Promise.reject(new Error('offline')),
+      'the default text for a refusal without a message',
+      { status: 400, body: 'null' },
+      new AppLocalizationsPt(),
+      'Erro ao alterar a senha!',
+    ],
+    [
+      'the default text for a 500 without a body',
+      { status: 500, body: '' },
+      new AppLocalizationsPt(),
+      'Erro ao alterar a senha!',
+    ],
+    [
+      'the default text for an error page',
+      { status: 502, headers: HTML, body: '<html>Bad gateway</html>' },
       new AppLocalizationsEn(),
       'Error changing password!',
     ],
+    [
+      'the default text for a sign-in page a redirect led to',
+      { status: 200, headers: HTML, body: '<html>login</html>', redirected: true },
+      new AppLocalizationsPt(),
+      'Erro ao alterar a senha!',
+    ],
+    [
+      'the default text for a 2xx without a body',
+      { status: 204, body: '' },
+      new AppLocalizationsPt(),
+      'Erro ao alterar a senha!',
+    ],
+    [
+      'the default text for a call that could not be sent',
+      { error: new TypeError('Failed to fetch') },
+      new AppLocalizationsEs(),
+      '¡Error al cambiar la contraseña!',
+    ],
   ])('shows %s and stays', async (_, answer, l10n, message) => {
-    service.answer = answer;
+    http.answer(answer);
     const { cubit, context } = setUp(l10n);
     fill(cubit, 'atual', 'nova', 'nova');
     await cubit.changePassword(context);
@@ -131,18 +169,55 @@ describe('ChangePasswordCubit change', () => {
     ]);
     expect([cubit.state.currentPassword, cubit.state.newPassword]).toEqual(['atual', 'nova']);
     expect(navigator.routes).toHaveLength(2);
-    expect(dialogs()).toEqual([]);
+    expect(dialogs).toEqual([]);
   });
 
+  it('gives up after 30 s without an answer, with the default text', async () => {
+    vi.useFakeTimers();
+    http.answer({ delayMs: 120_000, status: 200, body: '"Senha alterada."' });
+    const { cubit, context } = setUp();
+    fill(cubit, 'atual', 'nova', 'nova');
+    const done = cubit.changePassword(context);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(cubit.state.changeLoadingState).toBe(GenericLoadState.loading);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect([cubit.state.changeLoadingState, cubit.state.changeErrorMessage]).toEqual([
+      GenericLoadState.loaded,
+      'Erro ao alterar a senha!',
+    ]);
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['left by back', () => navigator.pop(), 1],
+    ['covered by another page', () => void navigator.push({ builder: () => null }), 3],
+  ])(
+    'shows no dialog and pops nothing when the answer comes after the page was %s',
+    async (_, leave, pages) => {
+      vi.useFakeTimers();
+      http.answer({ delayMs: 1_000, status: 200, body: '"Senha alterada."' });
+      const { cubit, context } = setUp();
+      fill(cubit, 'atual', 'nova', 'nova');
+      const done = cubit.changePassword(context);
+      leave();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await done;
+      expect(dialogs).toEqual([]);
+      expect(navigator.routes).toHaveLength(pages);
+    },
+  );
+
   it('ignores a second tap while a change runs', async () => {
-    let finish: (r: PasswordChangeResult) => void = () => {};
-    service.answer = () => new Promise((resolve) => (finish = resolve));
+    vi.useFakeTimers();
+    http.answer({ delayMs: 1_000, status: 400, body: '{"Message":"x"}' });
     const { cubit, context } = setUp();
     fill(cubit, 'atual', 'nova', 'nova');
     const first = cubit.changePassword(context);
     await cubit.changePassword(context);
-    expect(service.sent).toHaveLength(1);
-    finish({ status: 'false', message: 'x' });
+    expect(http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
     await first;
+    expect(cubit.state.changeErrorMessage).toBe('x');
   });
 });

@@ -1,17 +1,20 @@
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/logger';
-import type { Navigator } from '@/core/navigator';
+import type { PageGuard } from '@/core/navigator';
 import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import { PasswordModel, ServiceAcesso } from '@/services/ServiceAcesso';
+import { NO_REFUSAL_MESSAGE, PasswordModel, ServiceAcesso } from '@/services/ServiceAcesso';
+import type { PasswordChangeResult } from '@/services/ServiceAcesso';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { ChangePasswordState } from './ChangePasswordState';
-import { showSuccessDialog } from './successDialog';
 
-/** What the holder needs of the page: its texts' language and the navigator it closes. */
+/** What the holder needs of the page. */
 export interface ChangePasswordContext {
   readonly l10n: AppLocalizations;
-  readonly navigator: Navigator;
+  /** The page's own guard: the dialog and the pop only while the page is still on top. */
+  readonly guard: PageGuard;
+  /** Shows the success dialog with the service's message; resolves once it has been closed. */
+  readonly showSuccessDialog: (message: string) => Promise<void>;
 }
 
 /** The page's result after an accepted change. */
@@ -70,38 +73,44 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     return this.state.currentPassword !== '' && this.isPasswordFieldsValid;
   }
 
-  /** Sends the change once (a second tap while it runs is ignored); closes the page when it is accepted. */
+  /**
+   * Sends the change once (a second tap while it runs is ignored); closes the page when it is accepted. A
+   * refusal shows the service's message; a call that failed, or a refusal without a message, the page's own
+   * failure text. An answer that arrives after the page was left shows nothing and pops nothing.
+   */
   async changePassword(context: ChangePasswordContext): Promise<void> {
     if (!this.isFormValid()) return;
     if (this.state.changeLoadingState === GenericLoadState.loading) return;
     this.emit(this.state.copyWith({ changeLoadingState: GenericLoadState.loading }));
     const { currentPassword, newPasswordConfirm, newPassword } = this.state;
-    let status = 'false';
-    let message = '';
+    let answer: PasswordChangeResult | null = null;
     try {
-      ({ status, message } = await this.service().srvChangePassword(
+      answer = await this.service().srvChangePassword(
         new PasswordModel(currentPassword, newPasswordConfirm, newPassword),
-      ));
+      );
     } catch (error) {
       logger.warn('Password change failed:', error);
     }
-    if (status === 'true') {
+    if (answer?.status === 'true') {
       this.emit(this.state.copyWith({ changeLoadingState: GenericLoadState.loaded }));
-      await this._showDialog(message);
+      if (!context.guard.isCurrent()) return;
+      await this._showDialog(answer.message, context);
       const result: ChangePasswordResult = { newPassword: this.state.newPassword };
-      context.navigator.pop(result);
+      context.guard.pop(result);
       return;
     }
+    const given = answer?.message ?? '';
+    const usable = given !== '' && given !== NO_REFUSAL_MESSAGE;
     this.emit(
       this.state.copyWith({
         changeLoadingState: GenericLoadState.loaded,
-        changeErrorMessage: message || tr(context.l10n, changeFailed),
+        changeErrorMessage: usable ? given : tr(context.l10n, changeFailed),
       }),
     );
   }
 
-  /** The success dialog; resolves once it has been closed. */
-  _showDialog(message: string): Promise<void> {
-    return showSuccessDialog(message);
+  /** The success dialog; resolves once it has been closed, by its button or by a tap outside. */
+  _showDialog(message: string, context: ChangePasswordContext): Promise<void> {
+    return context.showSuccessDialog(message);
   }
 }

@@ -1,10 +1,14 @@
-import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
-import { useNavigator } from '@/core/navigator';
+import { useEffect, useRef } from 'react';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/cubit';
+import { usePageGuard } from '@/core/navigator';
+import { LoadingOverlay } from '@/core/overlays';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { PasswordEye } from '@/screens/login/PasswordEye';
 import logo from '@/screens/login/logo_velto.svg';
+import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
+import { showSuccessDialog } from './successDialog';
 import '@/screens/login/login.css';
 import './changePassword.css';
 
@@ -30,8 +34,9 @@ export function ChangePasswordPage() {
 function ChangePasswordBody() {
   const cubit = useCubit(ChangePasswordCubit);
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
+  const guard = usePageGuard();
   const l10n = useL10n();
+  useLoadingOverlay(cubit);
 
   return (
     <div className="cp-page" data-testid="change-password-page">
@@ -68,13 +73,30 @@ function ChangePasswordBody() {
             type="button"
             className="cp-submit"
             data-testid="changePassword_alterarSenha"
-            onClick={() => void cubit.changePassword({ l10n, navigator })}
+            onClick={() => void cubit.changePassword({ l10n, guard, showSuccessDialog })}
           >
             {tr(l10n, texts.submit)}
           </button>
         </div>
       </div>
     </div>
+  );
+}
+
+/** The global loading overlay follows the change request; it goes with the page too. */
+function useLoadingOverlay(cubit: ChangePasswordCubit) {
+  const previous = useRef(cubit.state.changeLoadingState);
+  useCubitListener(cubit, (state) => {
+    if (state.changeLoadingState === previous.current) return;
+    previous.current = state.changeLoadingState;
+    if (state.changeLoadingState === GenericLoadState.loading) LoadingOverlay.show();
+    else LoadingOverlay.hide();
+  });
+  useEffect(
+    () => () => {
+      if (cubit.state.changeLoadingState === GenericLoadState.loading) LoadingOverlay.hide();
+    },
+    [cubit],
   );
 }
 

@@ -17,9 +17,17 @@ beforeEach(async () => {
 afterEach(() => setHttpTransport(null));
 
 describe('the archive change', () => {
+  const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
   it.each<[string, FakeAnswer, boolean]>([
-    ['200 with a body is taken', { status: 200, body: 'true' }, true],
-    ['204 without a body is taken', { status: 204, body: '' }, true],
+    ['200 with a JSON body is taken', { status: 200, body: 'true' }, true],
+    // Read as the generic GET reads data: what it would refuse is no change made.
+    ['204 without a body is refused', { status: 204, body: '' }, false],
+    ['an HTML 200 is refused', { status: 200, headers: HTML, body: '<html>login</html>' }, false],
+    [
+      'a redirect to a sign-in page is refused',
+      { status: 200, headers: HTML, body: 'true', redirected: true, url: 'https://portal.example/login' },
+      false,
+    ],
     ['302 is refused', { status: 302, body: '{}' }, false],
     ['400 with a JSON body is refused', { status: 400, body: '{"Message":"Não permitido"}' }, false],
     ['401 is refused', { status: 401, body: '' }, false],
