@@ -89,37 +89,35 @@ describe('DoLogin.srvlogInQrCode', () => {
     ['a JSON 401', json({ Message: 'x' }, 401), { status: 'unauthorized', message: 'Unauthorized' }],
   ])('reads %s', async (_, answer, expected) => {
     http.answer(answer);
-    expect(await DoLogin.srvlogInQrCode(request.toMap())).toEqual(expected);
+    const { values: _values, ...map } = (await DoLogin.srvlogInQrCode(request.toMap())) as {
+      values?: unknown;
+    };
+    expect(map).toEqual(expected);
   });
 
-  it('stores the session values of an accepted answer, but not the signed-in flag', async () => {
+  it('brings the session values of an accepted answer back, storing none of them', async () => {
+    await openTestSession(
+      { urlApi: 'https://api.example/', logado: true, nameUser: 'before', dominio: 'https://before/' },
+      {},
+    );
     http.answer(json({ ...accepted, Status: 'Outro' }));
-    await DoLogin.srvlogInQrCode(request.toMap());
-    expect({
-      dominio: Globais.dominio,
-      mobileWeb: Globais.urlMobileWeb,
-      agency: Globais.nameAgency,
-      client: Globais.nameClient,
-      user: Globais.nameUser,
-      admin: Globais.isAdmin,
-      logado: Globais.logado,
-    }).toEqual({
-      dominio: 'https://web.example/',
-      mobileWeb: 'https://m.example/',
-      agency: 'Velto Viagens',
-      client: 'ACME',
-      user: 'Ana',
-      admin: true,
-      logado: false,
+    const outcome = await DoLogin.srvlogInQrCode(request.toMap());
+    expect('values' in outcome && outcome.values).toEqual({
+      Dominio: 'https://web.example/',
+      MobileWeb: 'https://m.example/',
+      AgenciaNome: 'Velto Viagens',
+      ClienteNome: 'ACME',
+      UsuarioNome: 'Ana',
+      ClienteId: 'C-1',
+      Admin: true,
     });
-  });
-
-  it('leaves the optional values as they were when the answer has none', async () => {
-    Globais.urlMobileWeb = 'https://kept/';
-    Globais.isAdmin = true;
-    http.answer(json({ ...accepted, MobileWeb: null, Admin: undefined }));
-    await DoLogin.srvlogInQrCode(request.toMap());
-    expect([Globais.urlMobileWeb, Globais.isAdmin]).toEqual(['https://kept/', true]);
+    expect([Globais.nameUser, Globais.dominio, Globais.nameClient, Globais.isAdmin]).toEqual([
+      'before',
+      'https://before/',
+      '',
+      false,
+    ]);
+    expect(Globais.logado).toBe(false);
   });
 
   it('stores nothing for a change demand', async () => {
@@ -152,6 +150,32 @@ describe('DoLogin.srvlogInQrCode', () => {
     await expect(DoLogin.srvlogInQrCode(new DoLogin().toMap())).rejects.toThrow();
     expect(http.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['urlAgencia', ''],
+    ['urlAgencia', ' \t'],
+    ['urlAgencia', '.'],
+    ['urlAgencia', '..'],
+    ['urlAgencia', ' .. '],
+    ['urlAgencia', '...'],
+    ['urlCliente', ''],
+    ['urlCliente', ' '],
+    ['urlCliente', '..'],
+    ['urlCliente', null],
+  ])('fails before sending anything when %s is %j', async (key, code) => {
+    const unusable = new DoLogin({ ...request.toMap(), [key]: code });
+    await expect(DoLogin.srvlogInQrCode(unusable.toMap())).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each(['.velto', 'v.', 'a..b'])(
+    'sends a code that only has dots besides other characters: %s',
+    async (code) => {
+      http.answer(json(accepted));
+      await DoLogin.srvlogInQrCode(new DoLogin({ ...request.toMap(), urlAgencia: code }).toMap());
+      expect(http.last!.url).toBe(`https://api.example/${code}/api/veltomobile/autenticar/V3`);
+    },
+  );
 
   it.each([
     ['a loopback base', 'http://localhost', '.attacker.test'],

@@ -21,7 +21,23 @@ export interface DoLoginMap {
 
 export type DoLoginFields = Partial<DoLoginMap>;
 
+/** The session values an accepted sign-in answer carries, stored by the caller once the session is complete. */
+export type LoginAnswerValues = ReturnType<typeof LoginAnswer.fromJson>;
+
+/** A sign-in call's status map; an accepted answer also brings its session values. */
+export type LoginOutcome =
+  | Exclude<LoginStatusMap, { readonly token: unknown }>
+  | (Extract<LoginStatusMap, { readonly token: unknown }> & { readonly values: LoginAnswerValues });
+
 const PATH = '/api/veltomobile/autenticar/V3';
+
+/**
+ * A code that cannot name an agency or client: empty, blank, or only dots, which stay as they are when
+ * percent-encoded and would climb to another path of the service's host.
+ */
+export function isUnusableCode(code: string): boolean {
+  return /^\.*$/.test(code.trim());
+}
 
 /**
  * The sign-in request, by password or by QR code (then "senha" is "token:" and the code's token). A QR
@@ -70,17 +86,20 @@ export class DoLogin {
 
   /**
    * Sends the request (made by `toMap`) to `apiBaseUrl` (the stored address when null) and reads the
-   * answer into a status map. Stores the signed-in flag as false and, from an accepted answer, the names
-   * and web addresses of the session; the flag becomes true only once the whole session is stored, by the
-   * caller. Fails before sending when the agency code is absent, and with "Error while fetching data" for
-   * a status outside 200 to 401.
+   * answer into a status map. Stores only the signed-in flag, as false: an accepted answer's session
+   * values come back with the map, for the caller to store once the whole session is. Fails before
+   * sending when the agency or client code is absent or unusable, and with "Error while fetching data"
+   * for a status outside 200 to 401.
    */
-  static async srvlogInQrCode(
-    request: DoLoginMap,
-    apiBaseUrl: string | null = null,
-  ): Promise<LoginStatusMap> {
+  static async srvlogInQrCode(request: DoLoginMap, apiBaseUrl: string | null = null): Promise<LoginOutcome> {
     const agency = request.urlAgencia;
-    if (typeof agency !== 'string') throw new TypeError('The sign-in request has no agency code');
+    const client = request.urlCliente;
+    if (typeof agency !== 'string' || isUnusableCode(agency)) {
+      throw new TypeError('The sign-in request has no usable agency code');
+    }
+    if (typeof client !== 'string' || isUnusableCode(client)) {
+      throw new TypeError('The sign-in request has no usable client code');
+    }
     const base = apiBaseUrl === null ? Globais.urlApi : apiBaseUrl || settings.apiBaseUrl;
     const url = `${base}${encodeURIComponent(agency)}${PATH}`;
     // Joined as text, an agency code after a base without its closing "/" would become part of the host.
@@ -101,14 +120,7 @@ export class DoLogin {
     const { status } = response;
     if (status >= 200 && status <= 400) {
       const values = LoginAnswer.fromJson(answer);
-      Globais.dominio = values.Dominio;
-      Globais.urlMobileWeb = values.MobileWeb;
-      Globais.nameAgency = values.AgenciaNome;
-      Globais.nameClient = values.ClienteNome;
-      Globais.nameUser = values.UsuarioNome;
-      Globais.clientId = values.ClienteId;
-      Globais.isAdmin = values.Admin;
-      return { status: answer.Status ?? null, token: answer.Token ?? null };
+      return { status: answer.Status ?? null, token: answer.Token ?? null, values };
     }
     if (status === 401) return { status: 'unauthorized', message: response.reasonPhrase };
     throw new FetchDataError(status);

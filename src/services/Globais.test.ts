@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '@/core/logger';
 import { settings } from '@/core/settings';
 import { User } from '@/models/users/User';
 import { Globais } from './Globais';
@@ -135,6 +136,39 @@ describe('Globais', () => {
     expect(Globais.hasClient()).toBe(expected);
   });
 
+  it.each([
+    ['text that is not JSON', '{"UserId":'],
+    ['JSON that is no user', '{"UserId": 5}'],
+    ['a JSON list', '[]'],
+  ])('reads a stored user of %s as no user', async (_, text) => {
+    await openTestSession({ user: text });
+    const previous = logger.setSink(() => {});
+    try {
+      expect(Globais.user).toBeNull();
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+
+  it('reads a sign-in under way in place of the stored session, without storing it', async () => {
+    const stored = { urlApi: 'https://old/', urlAgency: 'VELTO', urlClient: 'ACME', login: 'ana' };
+    const { plain, secure } = await openTestSession(
+      { ...stored, nameAgency: 'Velto', nameClient: 'Acme' },
+      { token: 'old' },
+    );
+    const read = () => [Globais.urlApi, Globais.urlAgency, Globais.urlClient, Globais.login, Globais.token];
+    Globais.beginSignIn({ urlApi: null, urlAgency: 'OUTRA', urlClient: 'XYZ', login: 'bia', token: '' });
+    expect(read()).toEqual(['https://old/', 'OUTRA', 'XYZ', 'bia', '']);
+    Globais.beginSignIn({ urlApi: '', urlAgency: 'OUTRA', urlClient: '', login: 'bia', token: 't' });
+    expect(read()).toEqual([settings.apiBaseUrl, 'OUTRA', '', 'bia', 't']);
+    expect(Globais.hasClient()).toBe(true);
+    Globais.endSignIn();
+    expect(read()).toEqual(['https://old/', 'VELTO', 'ACME', 'ana', 'old']);
+    await settle();
+    expect(plain.entries.get('urlAgency')).toBe('VELTO');
+    expect(secure.entries.get('token')).toBe('old');
+  });
+
   it('stores the user as JSON text and reads it back', async () => {
     const { plain } = await openTestSession();
     Globais.user = someUser();
@@ -152,10 +186,21 @@ describe('Globais', () => {
       login: 'ana',
     };
     const { plain, secure } = await openTestSession(
-      { ...kept, user: someUser().toRawJson(), isApprover: true, isAdmin: true, logado: true },
+      {
+        ...kept,
+        user: someUser().toRawJson(),
+        isApprover: true,
+        isAdmin: true,
+        logado: true,
+        SOLICITATION_LIST: '[]',
+        'OS-42': '{}',
+        'OS-7': '{}',
+      },
       { token: 't' },
     );
+    const generation = Globais.sessionGeneration;
     await Globais.forgetSession();
+    expect(Globais.sessionGeneration).not.toBe(generation);
     expect([Globais.token, Globais.user, Globais.isApprover, Globais.isAdmin, Globais.logado]).toEqual([
       '',
       null,

@@ -1,11 +1,26 @@
 import { settings } from '@/core/settings';
 import { KeyValueStore, SecretStore } from '@/platform/storage';
+import { logger } from '@/core/logger';
 import { User } from '@/models/users/User';
+import { OfflineUtils } from '@/utils/local_storage/OfflineUtils';
+import { LocalStorage } from '@/utils/local_storage/LocalStorage';
 
 const TOKEN = 'token';
 const USER = 'user';
 
 const enc = encodeURIComponent;
+
+/**
+ * What a sign-in under way calls the service with before anything of it is stored: its service address
+ * (null: the stored one; empty: the built-in one), codes, login and token.
+ */
+export interface PendingSignIn {
+  readonly urlApi: string | null;
+  readonly urlAgency: string;
+  readonly urlClient: string;
+  readonly login: string;
+  readonly token: string;
+}
 
 /**
  * The session store: every value that survives a restart, one key each, read and written synchronously
@@ -17,7 +32,9 @@ export class Globais {
   private static store: KeyValueStore | null = null;
   private static secrets: SecretStore | null = null;
   private static loading: Promise<void> | null = null;
-  private static userCache: { text: string; user: User } | null = null;
+  private static userCache: { text: string; user: User | null } | null = null;
+  private static pending: PendingSignIn | null = null;
+  private static generation = 0;
 
   /** Loads the stores on the first call; later calls wait for that load and do nothing more. */
   static getPreferences(): Promise<void> {
@@ -42,6 +59,28 @@ export class Globais {
     Globais.secrets = null;
     Globais.loading = null;
     Globais.userCache = null;
+    Globais.pending = null;
+  }
+
+  /**
+   * Changes whenever a session is forgotten. Work that writes session data after an await notes it first
+   * and writes nothing when it has changed, so a late answer never reaches the next session.
+   */
+  static get sessionGeneration(): number {
+    return Globais.generation;
+  }
+
+  /**
+   * Until `endSignIn`, the service address, codes, login and token read as `values` without being stored,
+   * so the calls of a sign-in (and of a forced password change) go where it was sent; only a sign-in that
+   * succeeds stores them.
+   */
+  static beginSignIn(values: PendingSignIn): void {
+    Globais.pending = values;
+  }
+
+  static endSignIn(): void {
+    Globais.pending = null;
   }
 
   static get isLoaded(): boolean {
@@ -66,35 +105,35 @@ export class Globais {
 
   /** The API base address (ends with "/"); the built-in one when nothing or an empty text is stored. */
   static get urlApi(): string {
-    return Globais.text('urlApi') || settings.apiBaseUrl;
+    return (Globais.pending?.urlApi ?? Globais.text('urlApi')) || settings.apiBaseUrl;
   }
   static set urlApi(value: string) {
     Globais.setText('urlApi', value);
   }
 
   static get urlAgency(): string {
-    return Globais.text('urlAgency');
+    return Globais.pending?.urlAgency ?? Globais.text('urlAgency');
   }
   static set urlAgency(value: string) {
     Globais.setText('urlAgency', value);
   }
 
   static get urlClient(): string {
-    return Globais.text('urlClient');
+    return Globais.pending?.urlClient ?? Globais.text('urlClient');
   }
   static set urlClient(value: string) {
     Globais.setText('urlClient', value);
   }
 
   static get token(): string {
-    return Globais.secrets?.get(TOKEN) ?? '';
+    return Globais.pending?.token ?? Globais.secrets?.get(TOKEN) ?? '';
   }
   static set token(value: string) {
     void Globais.secrets?.set(TOKEN, value);
   }
 
   static get login(): string {
-    return Globais.text('login');
+    return Globais.pending?.login ?? Globais.text('login');
   }
   static set login(value: string) {
     Globais.setText('login', value);
@@ -158,12 +197,11 @@ export class Globais {
     if (value != null) Globais.setText('clientId', value);
   }
 
-  /** The signed-in user; null when none is stored. */
+  /** The signed-in user; null when none is stored or the stored text does not read as one. */
   static get user(): User | null {
     const stored = Globais.text(USER);
     if (!stored) return null;
-    if (Globais.userCache?.text !== stored)
-      Globais.userCache = { text: stored, user: User.fromRawJson(stored) };
+    if (Globais.userCache?.text !== stored) Globais.userCache = { text: stored, user: readUser(stored) };
     return Globais.userCache.user;
   }
   /** Null removes the stored user. */
@@ -202,18 +240,23 @@ export class Globais {
     Globais.setFlag('primeiroAcesso', value);
   }
 
-  /** Agency and client codes and names are all known (the returning-client sign-in). */
+  /** Agency and client codes and names are all stored (the returning-client sign-in). */
   static hasClient(): boolean {
-    return [Globais.urlAgency, Globais.urlClient, Globais.nameClient, Globais.nameAgency].every(
-      (v) => v !== '',
-    );
+    return [
+      Globais.text('urlAgency'),
+      Globais.text('urlClient'),
+      Globais.nameClient,
+      Globais.nameAgency,
+    ].every((v) => v !== '');
   }
 
   /**
-   * Sign-out: forgets the token, the user record and the role flags and marks the session signed out; keeps
-   * the agency and client codes and names and the login. Resolves once that is persisted.
+   * Sign-out and a session the service no longer accepts: forgets the token, the user record, the role flags
+   * and the offline requests, marks the session signed out and drops whatever the session still has under
+   * way; keeps the agency and client codes and names and the login. Resolves once that is persisted.
    */
   static async forgetSession(): Promise<void> {
+    Globais.generation++;
     const store = Globais.store;
     if (!store) return;
     await Promise.all([
@@ -222,6 +265,7 @@ export class Globais {
       store.remove('isApprover'),
       store.remove('isAdmin'),
       store.setBool('logado', false),
+      LocalStorage.init().then(() => OfflineUtils.clearOfflineData()),
     ]);
   }
 
@@ -250,5 +294,14 @@ export class Globais {
       `${enc(Globais.login)}&token=${enc(Globais.token)}&cliente=${enc(Globais.urlClient)}` +
       `&agencia=${enc(Globais.urlAgency)}&idioma=${enc(Globais.idioma)}&urlapi=${enc(Globais.urlApi)}`
     );
+  }
+}
+
+function readUser(text: string): User | null {
+  try {
+    return User.fromRawJson(text);
+  } catch (error) {
+    logger.warn('The stored user does not read:', error);
+    return null;
   }
 }

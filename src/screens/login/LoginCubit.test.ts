@@ -9,9 +9,11 @@ import { AppLocalizationsEn, AppLocalizationsPt } from '@/l10n';
 import { installFakePlatform } from '@/platform/fakes';
 import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
 import type { FakeAnswer, HttpRequest } from '@/platform/http';
+import { KeyValueStore } from '@/platform/storage';
 import type { StoredValue } from '@/platform/storage';
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
+import { PasswordModel, ServiceAcesso } from '@/services/ServiceAcesso';
 import { openTestSession, settle } from '@/services/sessionTesting';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { LoginCubit } from './LoginCubit';
@@ -53,16 +55,21 @@ const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? 'null') as Record<string
 const events = () => fakes.productAnalytics.sent.filter((s) => s.type === 'event').map((s) => s.name);
 
 async function start(stored: Record<string, StoredValue> = {}, secrets: Record<string, string> = {}) {
-  await openTestSession({ idDispositivo: 'push-1', ...stored }, secrets);
+  const stores = await openTestSession({ idDispositivo: 'push-1', ...stored }, secrets);
   const cubit = new LoginCubit();
   const seen: LoginState[] = [];
   cubit.subscribe((s) => seen.push(s));
   await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
   seen.length = 0;
-  return { cubit, seen };
+  return { cubit, seen, stores };
 }
 
 const last = (seen: LoginState[]) => seen[seen.length - 1];
+/** The texts the store holds under `keys`, null for none. */
+const storedTexts = async (...keys: string[]) => {
+  const store = await KeyValueStore.getInstance();
+  return keys.map((key) => store.getString(key));
+};
 const loadStates = (seen: LoginState[]) => seen.map((s) => s.loginLoadState);
 const pageCount = () => navigator.routes.length;
 
@@ -111,7 +118,7 @@ describe('LoginCubit password sign-in', () => {
   it('completes the session, keeps loading until the page is left, and lands on the shell with the tour on top', async () => {
     const { cubit, seen } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'demo');
-    await vi.waitFor(() => expect(pageCount()).toBe(2));
+    expect(pageCount()).toBe(2);
 
     expect(bodyOf(signIns()[0])).toEqual({
       login: 'ana',
@@ -166,22 +173,40 @@ describe('LoginCubit password sign-in', () => {
     } as unknown as RootContext;
     const { cubit } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'demo');
-    await vi.waitFor(() => expect(pageCount()).toBe(2));
+    expect(pageCount()).toBe(2);
     expect(findList).toHaveBeenCalledOnce();
   });
 
-  it('sends the fields as typed, and empty codes to the bare endpoint when no client is stored', async () => {
+  it('sends the fields as typed', async () => {
     const { cubit } = await start({ urlApi: 'https://api.example/' });
-    await cubit.logIn(context, '', '', ' Ana ', ' pw ');
-    await vi.waitFor(() => expect(signIns()).toHaveLength(1));
-    expect(signIns()[0].url).toBe('https://api.example//api/veltomobile/autenticar/V3');
+    await cubit.logIn(context, 'VELTO', 'AC ME', ' Ana ', ' pw ');
+    expect(signIns()[0].url).toBe('https://api.example/VELTO/api/veltomobile/autenticar/V3');
     expect(bodyOf(signIns()[0])).toMatchObject({
       login: ' Ana ',
       senha: ' pw ',
-      urlCliente: '',
-      urlAgencia: '',
+      urlCliente: 'AC ME',
+      urlAgencia: 'VELTO',
     });
   });
+
+  it.each([
+    ['no client stored and none typed', {}, '', ''],
+    ['a blank agency', STORED_CLIENT, '  ', ''],
+    ['the agency ".."', {}, '..', 'ACME'],
+    ['the agency "."', STORED_CLIENT, '.', ''],
+    ['the company ".."', {}, 'VELTO', '..'],
+  ])(
+    'refuses %s before sending anything, with the could-not-find message',
+    async (_, stored, agency, company) => {
+      const { cubit, seen } = await start(stored);
+      await cubit.logIn(context, agency, company, 'ana', 'demo');
+      expect(http.requests).toEqual([]);
+      expect([last(seen).loginLoadState, last(seen).errorMessage]).toEqual([
+        GenericLoadState.error,
+        COULD_NOT_FIND,
+      ]);
+    },
+  );
 
   it.each<[string, Record<string, () => FakeAnswer>, string]>([
     ['a refusal', { '/autenticar/V3': () => json({ Message: 'no' }, 401) }, 'mobile/travel/login_failed'],
@@ -190,25 +215,63 @@ describe('LoginCubit password sign-in', () => {
     ['a failed user call', { '/usuarios': () => json({}, 500) }, 'mobile/travel/login'],
     ['permissions without the approver flag', { '/permissoes': () => json({}) }, 'mobile/travel/login'],
     ['a user record that does not read', { '/usuarios': () => json({ Nome: 'x' }) }, 'mobile/travel/login'],
+    [
+      'another status',
+      { '/autenticar/V3': () => json({ ...okAnswer, Status: 'Bloqueado' }) },
+      'mobile/travel/login_failed',
+    ],
+    ['an acceptance without a token', { '/autenticar/V3': () => json({ ...okAnswer, Token: null }) }, ''],
+    ['an answer without a status', { '/autenticar/V3': () => json({ ...okAnswer, Status: null }) }, ''],
   ])('ends %s in the could-not-find message, still signed out', async (_, failing, event) => {
     Object.assign(routes, failing);
     const { cubit, seen } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'demo');
-    await vi.waitFor(() => expect(last(seen).errorMessage).toBe(COULD_NOT_FIND));
+    expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
     expect(last(seen).loginLoadState).toBe(GenericLoadState.error);
     expect(Globais.logado).toBe(false);
     expect(pageCount()).toBe(1);
-    if (event) await vi.waitFor(() => expect(events()).toContain(event));
+    expect(events()).toEqual(event ? [event] : []);
   });
 
-  it('stays loaded without a message for another status, and counts it as failed', async () => {
-    routes['/autenticar/V3'] = () => json({ ...okAnswer, Status: 'Bloqueado' });
-    const { cubit, seen } = await start(STORED_CLIENT);
+  it.each<[string, Record<string, () => FakeAnswer>]>([
+    ['another status', { '/autenticar/V3': () => json({ ...okAnswer, Status: 'Bloqueado' }) }],
+    ['a failed user call', { '/usuarios': () => json({}, 500) }],
+    ['permissions without the approver flag', { '/permissoes': () => json({}) }],
+  ])('stores nothing of an attempt ending in %s', async (_, failing) => {
+    Object.assign(routes, failing);
+    const before = {
+      ...STORED_CLIENT,
+      urlApi: 'https://api.example/',
+      login: 'ana',
+      nameUser: 'Ana Antes',
+      dominio: 'https://before/',
+      clientId: 'C-1',
+      user: JSON.stringify(userAnswer),
+      isApprover: false,
+    };
+    const { cubit, stores } = await start(before, { token: 'old-tok' });
+    const { plain, secure } = stores;
+    await cubit.logIn(context, 'VELTO2', 'ACME2', 'bruno', 'demo');
+    expect(signIns()).toHaveLength(1);
+    await settle();
+    expect(Object.fromEntries(plain.entries)).toEqual({ idDispositivo: 'push-1', ...before, logado: false });
+    expect(Object.fromEntries(secure.entries)).toEqual({ token: 'old-tok' });
+  });
+
+  it('writes every role flag, so none is left from a previous user', async () => {
+    routes['/permissoes'] = () => json({ UsuarioAprovador: false });
+    const { cubit } = await start({ ...STORED_CLIENT, isApprover: true, isAdmin: true });
     await cubit.logIn(context, '', '', 'ana', 'demo');
-    await vi.waitFor(() => expect(events()).toEqual(['mobile/travel/login_failed']));
-    expect(loadStates(seen)).toEqual([GenericLoadState.loading, GenericLoadState.loaded]);
-    expect(last(seen).errorMessage).toBe('');
-    expect(http.requests).toHaveLength(1);
+    expect(Globais.logado).toBe(true);
+    expect([Globais.isApprover, Globais.isAdmin]).toEqual([false, false]);
+  });
+
+  it('takes the administrator flag of the sign-in answer when the permissions have none', async () => {
+    routes['/autenticar/V3'] = () => json({ ...okAnswer, Admin: true });
+    routes['/permissoes'] = () => json({ UsuarioAprovador: true });
+    const { cubit } = await start(STORED_CLIENT);
+    await cubit.logIn(context, '', '', 'ana', 'demo');
+    expect(Globais.isAdmin).toBe(true);
   });
 
   it('tells of a missing connection once, without a request', async () => {
@@ -225,34 +288,48 @@ describe('LoginCubit password sign-in', () => {
     fakes.connectivity.report(kind);
     const { cubit } = await start();
     await cubit.logIn(context, 'VELTO', 'ACME', 'ana', 'demo');
-    await vi.waitFor(() => expect(signIns()).toHaveLength(1));
+    expect(signIns()).toHaveLength(1);
   });
 
   it('writes neither the password nor the token to the log', async () => {
     routes['/usuarios'] = () => json({}, 500);
     const { cubit, seen } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'pw-Secret-1');
-    await vi.waitFor(() => expect(last(seen).errorMessage).toBe(COULD_NOT_FIND));
+    expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
     expect(lines.join('\n')).not.toMatch(/pw-Secret-1|session-tok/);
   });
 });
 
 describe('LoginCubit forced password change', () => {
-  it('stores the client, opens the change and signs in again with the new password', async () => {
+  const CHANGE = '/api/veltomobile/autentication/password/update';
+  /** What the change page sends while it is open. */
+  const changeCall = async () => {
+    routes[CHANGE] = () => json('ok');
+    await new ServiceAcesso().srvChangePassword(new PasswordModel('demo', 'nova', 'nova'));
+    return http.requests.filter((r) => r.url.endsWith(CHANGE)).slice(-1)[0];
+  };
+
+  it('opens the change for the request, stores its client only after the second sign-in', async () => {
     let changed = false;
     routes['/autenticar/V3'] = () => (changed ? json(okAnswer) : json({ TrocaSenha: true }));
-    const { cubit, seen } = await start();
+    const { cubit, seen } = await start({ urlApi: 'https://api.example/' });
     await cubit.logIn(context, 'VELTO', 'ACME', 'troca', 'demo');
-    await vi.waitFor(() => expect(pageCount()).toBe(2));
+    expect(pageCount()).toBe(2);
     expect(last(seen).loginLoadState).toBe(GenericLoadState.loaded);
-    expect([Globais.urlAgency, Globais.urlClient, Globais.login]).toEqual(['VELTO', 'ACME', 'troca']);
-    await vi.waitFor(() => expect(events()).toEqual(['mobile/travel/login_failed']));
+    expect(events()).toEqual(['mobile/travel/login_failed']);
+    const change = await changeCall();
+    expect(change.url).toBe(`https://api.example/VELTO${CHANGE}`);
+    expect(change.headers).toMatchObject({ login: 'troca', urlCliente: 'ACME', urlAgencia: 'VELTO' });
+    await settle();
+    expect(await storedTexts('urlAgency', 'urlClient', 'login')).toEqual([null, null, null]);
 
     changed = true;
     navigator.pop({ newPassword: 'nova senha ' });
     await vi.waitFor(() => expect(Globais.logado).toBe(true));
     const [first, second] = signIns().map(bodyOf);
     expect(second).toEqual({ ...first, senha: 'nova senha ' });
+    await settle();
+    expect(await storedTexts('urlAgency', 'urlClient', 'login')).toEqual(['VELTO', 'ACME', 'troca']);
     await vi.waitFor(() => expect(events()).toHaveLength(3));
     expect(events()).toContain('mobile/login/userPassword');
   });
@@ -261,11 +338,55 @@ describe('LoginCubit forced password change', () => {
     routes['/autenticar/V3'] = () => json({ TrocaSenha: true });
     const { cubit, seen } = await start();
     await cubit.logIn(context, 'VELTO', 'ACME', 'troca', 'demo');
-    await vi.waitFor(() => expect(pageCount()).toBe(2));
+    expect(pageCount()).toBe(2);
     navigator.pop();
     await settle();
     expect(signIns()).toHaveLength(1);
     expect([last(seen).loginLoadState, last(seen).errorMessage]).toEqual([GenericLoadState.loaded, '']);
+  });
+
+  const previous = { ...STORED_CLIENT, urlApi: 'https://old.example/', login: 'ana', nameUser: 'Ana' };
+  const troca = 'agencia=OUTRA&cliente=XYZ&login=troca&token=qr-tok&url=https://qr.example/';
+
+  it('backed out after a code demanded it, leaves the previous client and service in place', async () => {
+    routes['/autenticar/V3'] = () => json({ TrocaSenha: true });
+    fakes.qrScanner.next = troca;
+    const { cubit, stores } = await start(previous, { token: 'old-tok' });
+    await cubit.logInQrCode(context);
+    expect(pageCount()).toBe(2);
+    const change = await changeCall();
+    expect(change.url).toBe(`https://qr.example/OUTRA${CHANGE}`);
+    expect(change.headers).toMatchObject({ login: 'troca', senha: 'token:qr-tok', urlCliente: 'XYZ' });
+
+    navigator.pop();
+    await settle();
+    expect(Object.fromEntries(stores.plain.entries)).toEqual({ idDispositivo: 'push-1', ...previous });
+    expect(Object.fromEntries(stores.secure.entries)).toEqual({ token: 'old-tok' });
+    expect(cubit.state.firstLogin).toBe(false);
+
+    routes['/autenticar/V3'] = () => json({}, 401);
+    await cubit.logIn(context, '', '', 'ana', 'demo');
+    expect(signIns()[1].url).toBe('https://old.example/VELTO/api/veltomobile/autenticar/V3');
+    expect(bodyOf(signIns()[1])).toMatchObject({ urlAgencia: 'VELTO', urlCliente: 'ACME' });
+  });
+
+  it('stores nothing of a code when the sign-in after the change fails', async () => {
+    let changed = false;
+    routes['/autenticar/V3'] = () => (changed ? json(okAnswer) : json({ TrocaSenha: true }));
+    routes['/usuarios'] = () => json({}, 500);
+    fakes.qrScanner.next = troca;
+    const { cubit, seen, stores } = await start(previous, { token: 'old-tok' });
+    await cubit.logInQrCode(context);
+    changed = true;
+    navigator.pop({ newPassword: 'nova' });
+    await vi.waitFor(() => expect(last(seen).errorMessage).toBe(COULD_NOT_FIND));
+    await settle();
+    expect(Object.fromEntries(stores.plain.entries)).toEqual({
+      idDispositivo: 'push-1',
+      ...previous,
+      logado: false,
+    });
+    expect(Object.fromEntries(stores.secure.entries)).toEqual({ token: 'old-tok' });
   });
 });
 
@@ -276,7 +397,7 @@ describe('LoginCubit QR-code sign-in', () => {
     fakes.qrScanner.next = code();
     const { cubit } = await start({ urlApi: 'https://old.example/' });
     await cubit.logInQrCode(context);
-    await vi.waitFor(() => expect(signIns()).toHaveLength(1));
+    expect(signIns()).toHaveLength(1);
     expect(signIns()[0].url).toBe(`${settings.apiBaseUrl}VELTO/api/veltomobile/autenticar/V3`);
     expect(bodyOf(signIns()[0])).toEqual({
       login: 'ana',
@@ -287,7 +408,7 @@ describe('LoginCubit QR-code sign-in', () => {
       sistemaOperacional: 'A',
       nomeDispositivo: 'A',
     });
-    await vi.waitFor(() => expect(Globais.logado).toBe(true));
+    expect(Globais.logado).toBe(true);
     expect([Globais.urlApi, Globais.token]).toEqual([settings.apiBaseUrl, 'session-tok']);
     await vi.waitFor(() => expect(events()).toContain('mobile/login/qrCode'));
   });
@@ -297,7 +418,7 @@ describe('LoginCubit QR-code sign-in', () => {
     fakes.qrScanner.next = code('&url=https://qr.example/api/');
     const { cubit, seen } = await start({ urlApi: 'https://old.example/' }, { token: 'old-tok' });
     await cubit.logInQrCode(context);
-    await vi.waitFor(() => expect(last(seen).errorMessage).toBe(COULD_NOT_FIND));
+    expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
     expect(signIns()[0].url).toBe('https://qr.example/api/VELTO/api/veltomobile/autenticar/V3');
     expect([Globais.urlApi, Globais.token, Globais.login]).toEqual(['https://old.example/', 'old-tok', '']);
   });
@@ -308,11 +429,19 @@ describe('LoginCubit QR-code sign-in', () => {
     ['a scanner error', (f) => (f.qrScanner.next = new Error('camera busy'))],
     ['a three-part code', (f) => (f.qrScanner.next = 'a=VELTO&c=ACME&l=ana')],
     ['a plain-http address', (f) => (f.qrScanner.next = code('&url=http://evil.example/'))],
+    [
+      'a code whose agency is ".."',
+      (f) => (f.qrScanner.next = 'agencia=..&cliente=ACME&login=ana&token=qr-tok'),
+    ],
+    [
+      'a code whose client is "."',
+      (f) => (f.qrScanner.next = 'agencia=VELTO&cliente=.&login=ana&token=qr-tok'),
+    ],
   ])('ends %s in the could-not-find message without a request', async (_, arrange) => {
     arrange(fakes);
     const { cubit, seen } = await start({ urlApi: 'https://old.example/' });
     await cubit.logInQrCode(context);
-    await vi.waitFor(() => expect(last(seen).errorMessage).toBe(COULD_NOT_FIND));
+    expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
     expect(http.requests).toEqual([]);
     expect(Globais.urlApi).toBe('https://old.example/');
     expect(lines.join('\n')).not.toContain('qr-tok');
@@ -324,7 +453,7 @@ describe('LoginCubit QR-code sign-in', () => {
     fakes.qrScanner.next = code('&url=https://qr.example/');
     const { cubit } = await start();
     await cubit.logInQrCode(context);
-    await vi.waitFor(() => expect(pageCount()).toBe(2));
+    expect(pageCount()).toBe(2);
     changed = true;
     navigator.pop({ newPassword: 'nova' });
     await vi.waitFor(() => expect(Globais.logado).toBe(true));
@@ -359,7 +488,7 @@ describe('LoginCubit demo account', () => {
     vi.stubEnv('VITE_DEMO_ACCOUNT', '');
     const { cubit } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'demo', 'demo');
-    await vi.waitFor(() => expect(signIns()).toHaveLength(1));
+    expect(signIns()).toHaveLength(1);
   });
 });
 

@@ -7,12 +7,13 @@ import { settings } from '@/core/settings';
 import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 import { User } from '@/models/users/User';
-import type { LoginStatusMap } from '@/models/login/LoginAnswer';
 import { platform } from '@/platform';
 import type { ChangePasswordResult } from '@/screens/change_password/ChangePasswordCubit';
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { DoLogin } from '@/services/DoLogin';
+import type { LoginAnswerValues, LoginOutcome } from '@/services/DoLogin';
 import { Globais } from '@/services/Globais';
+import type { PendingSignIn } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { VeltoApiService } from '@/services/VeltoApiService';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
@@ -32,8 +33,10 @@ const CANCELLED_SCAN = 'null (User returned using the "back"-button before scann
 
 /**
  * The sign-in page's holder: password and QR-code sign-in, the forced password change and second sign-in,
- * and the completion of the session. The session is marked signed in only once the user record and the
- * permissions are stored, and the page's loading overlay stays until the page is left or a message shows.
+ * and the completion of the session. Nothing of an attempt is stored (codes, a code's service address,
+ * login, token, names) until the user record and the permissions have been read; then all of it is, and
+ * the session is marked signed in. The page's loading overlay stays until the page is left or a message
+ * shows.
  */
 export class LoginCubit extends Cubit<LoginState> {
   constructor() {
@@ -61,7 +64,10 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emit(this.state.copyWith({ passwordVisible: !this.state.passwordVisible }));
   }
 
-  /** Password sign-in with the texts as typed; empty agency and company fields mean the stored client. */
+  /**
+   * Password sign-in with the texts as typed; empty agency and company fields mean the stored client.
+   * Settles once the attempt has: the shell shown, a message published, or the password change open.
+   */
   async logIn(
     context: LoginContext,
     agency: string,
@@ -95,14 +101,17 @@ export class LoginCubit extends Cubit<LoginState> {
       sistemaOperacional: platform.device.platformLetter,
       nomeDispositivo: platform.device.platformLetter,
     });
-    void this._validateAndSubmit(request, context);
+    return this._validateAndSubmit(request, context);
   }
 
-  /** QR-code sign-in. A refused camera, a cancelled scan or a malformed code ends in the could-not-find message. */
+  /**
+   * QR-code sign-in. A refused camera, a cancelled scan or a malformed code ends in the could-not-find
+   * message. Settles as `logIn` does.
+   */
   async logInQrCode(context: LoginContext): Promise<void> {
     if (!(await this.startAttempt(context))) return;
     const request = await this.scanQrCode(context);
-    void this._submitQrCode(request, context);
+    return this._submitQrCode(request, context);
   }
 
   /** The request a scanned code makes; an empty one when no code could be read. Nothing is stored here. */
@@ -136,7 +145,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   async _validateAndSubmit(request: DoLogin, context: LoginContext): Promise<void> {
-    let answer: LoginStatusMap;
+    let answer: LoginOutcome;
     try {
       answer = await DoLogin.srvlogInQrCode(request.toMap(), request.apiBaseUrl);
     } catch (error) {
@@ -152,26 +161,37 @@ export class LoginCubit extends Cubit<LoginState> {
     // A sign-in that goes on to complete the session keeps the overlay until the page is left.
     if (!completesSession(answer))
       this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loaded }));
-    void this.handleLoginResponse(request, answer, context);
+    await this.handleLoginResponse(request, answer, context);
   }
 
   _submitQrCode(request: DoLogin, context: LoginContext): Promise<void> {
     return this._validateAndSubmit(request, context);
   }
 
-  async handleLoginResponse(request: DoLogin, answer: LoginStatusMap, context: LoginContext): Promise<void> {
+  /**
+   * Acts on a sign-in's status map. Anything but an acceptance with a token or a change demand (a
+   * refusal, an unknown or absent status, "OK" without a token) ends in the could-not-find message.
+   */
+  async handleLoginResponse(request: DoLogin, answer: LoginOutcome, context: LoginContext): Promise<void> {
     const { status } = answer;
-    if (typeof status !== 'string') return;
-    if (status === 'OK') {
-      const token = 'token' in answer ? answer.token : null;
-      if (typeof token !== 'string') return;
-      void this.setUserAuthenticated(request, context, token);
+    const work: Promise<unknown>[] = [];
+    if (completesSession(answer)) {
+      work.push(this.setUserAuthenticated(request, context, answer.token, answer.values));
     } else if (status === 'TrocaSenha') {
+      // The change page is open when this returns; the second sign-in follows when it closes.
       void this.handleChangePassword(request, context);
-    } else if (status === 'unauthorized') {
+    } else {
       this.handleLoginError(context);
     }
-    void this.verifyStatusCode(status);
+    // An acceptance without its token is no sign-in to count.
+    if (typeof status === 'string' && (status !== 'OK' || completesSession(answer))) {
+      work.push(
+        this.verifyStatusCode(status).catch((error: unknown) => {
+          logger.debug('Sign-in event not sent:', errorText(error));
+        }),
+      );
+    }
+    await Promise.all(work);
   }
 
   async verifyStatusCode(status: string): Promise<boolean> {
@@ -182,25 +202,49 @@ export class LoginCubit extends Cubit<LoginState> {
     return ok;
   }
 
-  /** Completes the session after an accepted sign-in and leaves for the tab shell with the app tour on top. */
-  async setUserAuthenticated(request: DoLogin, context: LoginContext, token: string): Promise<void> {
+  /**
+   * Completes the session after an accepted sign-in and leaves for the tab shell with the app tour on top.
+   * The user and permissions calls go with the request's session; it is stored, with the answer's
+   * `values` and every role flag, only once both have been read.
+   */
+  async setUserAuthenticated(
+    request: DoLogin,
+    context: LoginContext,
+    token: string,
+    values: LoginAnswerValues | null = null,
+  ): Promise<void> {
+    const session = Globais.sessionGeneration;
     try {
-      this.storeClient(request);
-      Globais.token = token;
-
+      Globais.beginSignIn(pendingSignIn(request, token));
       const api = new VeltoApiService();
       const user = await api.loadUser();
       const clientId = optional(user, 'ClienteId', 'string');
-      if (clientId !== null) Globais.clientId = clientId;
-      Globais.user = User.fromJson(user);
+      const record = User.fromJson(user);
 
       const permissions = await api.loadPermissions();
       const approver = optional(permissions, 'UsuarioAprovador', 'boolean');
       if (approver === null) throw new TypeError('The permissions have no "UsuarioAprovador"');
-      Globais.isApprover = approver;
-      Globais.isAdmin = optional(permissions, 'UsuarioAdmin', 'boolean');
-      Globais.logado = true;
+      const admin = optional(permissions, 'UsuarioAdmin', 'boolean');
+      if (Globais.sessionGeneration !== session) throw new Error('The session ended during the sign-in');
 
+      this.storeClient(request);
+      Globais.token = token;
+      if (values) storeAnswer(values);
+      if (clientId !== null) Globais.clientId = clientId;
+      Globais.user = record;
+      Globais.isApprover = approver;
+      // Every flag is written, so none is left from a previous user.
+      Globais.isAdmin = admin ?? values?.Admin ?? false;
+      Globais.logado = true;
+    } catch (error) {
+      logger.error(errorText(error));
+      this.handleLoginError(context);
+      return;
+    } finally {
+      Globais.endSignIn();
+    }
+
+    try {
       const analytics = new ServiceAmplitude();
       void analytics.setAmplitudeProperties(request.login ?? '');
       if (request.senha?.startsWith(TOKEN_PREFIX)) {
@@ -225,22 +269,32 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   }
 
-  /** Opens the forced password change and, given a new password, signs in again with it. */
+  /**
+   * Opens the forced password change and, given a new password, signs in again with it; settles when
+   * that sign-in has. The change goes to the service that asked for it, with the request's client and
+   * login, none of which is stored unless the sign-in that follows succeeds.
+   */
   async handleChangePassword(request: DoLogin, context: LoginContext): Promise<void> {
     this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loaded }));
+    let pending: PendingSignIn;
     try {
-      // The change goes to the service that answered, so a code's address is kept from here on.
-      this.storeClient(request);
+      pending = pendingSignIn(request, codeToken(request));
     } catch (error) {
       logger.error(errorText(error));
       this.handleLoginError(context);
       return;
     }
-    const result = await context.navigator.push<Partial<ChangePasswordResult>>(changePasswordRoute());
+    Globais.beginSignIn(pending);
+    let result: Partial<ChangePasswordResult> | undefined;
+    try {
+      result = await context.navigator.push<Partial<ChangePasswordResult>>(changePasswordRoute());
+    } finally {
+      Globais.endSignIn();
+    }
     const newPassword = result?.newPassword;
     if (typeof newPassword !== 'string') return;
     this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loading }));
-    void this._validateAndSubmit(request.withPassword(newPassword), context);
+    await this._validateAndSubmit(request.withPassword(newPassword), context);
   }
 
   handleLoginError(context: LoginContext): void {
@@ -277,20 +331,44 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** The request's client (and a code's service address) become the session's. */
   private storeClient(request: DoLogin): void {
-    const { urlAgencia, urlCliente, login } = request;
-    if (urlAgencia === null || urlCliente === null || login === null) {
-      throw new TypeError('The sign-in request lacks its agency, client or login');
-    }
-    if (request.apiBaseUrl !== null) Globais.urlApi = request.apiBaseUrl;
-    Globais.urlAgency = urlAgencia;
-    Globais.urlClient = urlCliente;
+    const { urlApi, urlAgency, urlClient, login } = pendingSignIn(request, '');
+    if (urlApi !== null) Globais.urlApi = urlApi;
+    Globais.urlAgency = urlAgency;
+    Globais.urlClient = urlClient;
     Globais.login = login;
   }
 }
 
 /** An answer that leads to `setUserAuthenticated`. */
-function completesSession(answer: LoginStatusMap): boolean {
-  return answer.status === 'OK' && 'token' in answer && typeof answer.token === 'string';
+function completesSession(
+  answer: LoginOutcome,
+): answer is Extract<LoginOutcome, { values: unknown }> & { readonly token: string } {
+  return answer.status === 'OK' && 'values' in answer && typeof answer.token === 'string';
+}
+
+/** What the calls of a sign-in under way go with. */
+function pendingSignIn(request: DoLogin, token: string): PendingSignIn {
+  const { urlAgencia, urlCliente, login } = request;
+  if (urlAgencia === null || urlCliente === null || login === null) {
+    throw new TypeError('The sign-in request lacks its agency, client or login');
+  }
+  return { urlApi: request.apiBaseUrl, urlAgency: urlAgencia, urlClient: urlCliente, login, token };
+}
+
+/** A QR-code request's token; a password sign-in has none yet. */
+function codeToken(request: DoLogin): string {
+  const senha = request.senha ?? '';
+  return senha.startsWith(TOKEN_PREFIX) ? senha.slice(TOKEN_PREFIX.length) : '';
+}
+
+/** The session values of an accepted answer; the optional ones only when it has them. */
+function storeAnswer(values: LoginAnswerValues): void {
+  Globais.dominio = values.Dominio;
+  Globais.urlMobileWeb = values.MobileWeb;
+  Globais.nameAgency = values.AgenciaNome;
+  Globais.nameClient = values.ClienteNome;
+  Globais.nameUser = values.UsuarioNome;
+  Globais.clientId = values.ClienteId;
 }
 
 function optional<K extends 'string' | 'boolean'>(

@@ -122,6 +122,25 @@ describe('MenuBloc.getUserData', () => {
     expect(failing.loadPermissions).not.toHaveBeenCalled();
     expect(Globais.isApprover).toBe(false);
   });
+
+  it.each(['user', 'permissions'] as const)(
+    'writes nothing when the session ends while waiting for the %s',
+    async (late) => {
+      const session = await openTestSession({ logado: true, clientId: 'C-NEXT' });
+      const answer = (value: JsonObject, which: typeof late) => async () => {
+        if (which === late) await Globais.forgetSession();
+        return value;
+      };
+      const api = fakeApi(
+        answer(userAnswer(), 'user'),
+        answer({ UsuarioAprovador: true, UsuarioAdmin: true }, 'permissions'),
+      );
+      await new MenuBloc(api).getUserData();
+      await settle();
+      expect(api.loadPermissions).toHaveBeenCalledTimes(late === 'user' ? 0 : 1);
+      expect(Object.fromEntries(session.plain.entries)).toEqual({ logado: false, clientId: 'C-NEXT' });
+    },
+  );
 });
 
 describe('MenuBloc.checkPermissions', () => {
@@ -137,6 +156,17 @@ describe('MenuBloc.checkPermissions', () => {
     expect(await new MenuBloc().checkPermissions()).toBe(result);
     expect(callGet.mock.calls).toEqual(asks ? [['/api/veltomobile/permissoes']] : []);
     if (asks) expect([Globais.isApprover, Globais.isAdmin]).toEqual([true, false]);
+  });
+
+  it('writes nothing when the session ends while waiting for the answer', async () => {
+    const session = await openTestSession({ logado: true });
+    vi.spyOn(VeltoApiService, 'callGet').mockImplementation(async () => {
+      await Globais.forgetSession();
+      return { UsuarioAprovador: true, UsuarioAdmin: true };
+    });
+    expect(await new MenuBloc().checkPermissions()).toBeNull();
+    await settle();
+    expect(Object.fromEntries(session.plain.entries)).toEqual({ logado: false });
   });
 
   it('changes nothing when the request fails', async () => {

@@ -11,6 +11,13 @@ import type { MenuState } from './MenuState';
 
 const USER_LOAD_FAILED = 'erro ao carregar o usuario';
 
+/** An answer asked for by a session that has ended since is written nowhere. */
+function isLate(session: number, what: string): boolean {
+  if (Globais.sessionGeneration === session) return false;
+  logger.info('An answer of an ended session was dropped:', what);
+  return true;
+}
+
 function requiredBoolean(value: JsonValue | undefined, key: string): boolean {
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
   return value;
@@ -62,13 +69,17 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
 
   /**
    * Refreshes the stored user and role flags from the service while signed in. A failure stops where it
-   * happens, leaves what was stored before it and only writes a diagnostic line.
+   * happens, leaves what was stored before it and only writes a diagnostic line; answers that arrive after
+   * the session ended are dropped.
    */
   async getUserData(): Promise<void> {
     if (!Globais.logado) return;
+    const session = Globais.sessionGeneration;
     try {
       const user = await this._apiService.loadUser();
+      if (isLate(session, 'user')) return;
       const permissions = await this._apiService.loadPermissions();
+      if (isLate(session, 'permissions')) return;
       Globais.isApprover = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
       Globais.isAdmin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');
       Globais.clientId = optionalText(user.ClienteId, 'ClienteId');
@@ -83,12 +94,14 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
    * it stored, or null when it asked nothing or the request failed (which changes nothing).
    */
   async checkPermissions(): Promise<boolean | null> {
+    const session = Globais.sessionGeneration;
     try {
       const store = await KeyValueStore.getInstance();
       if (store.getBool('isApprover') !== null && store.getBool('isAdmin') !== null) return null;
       const permissions = expectObject(await VeltoApiService.callGet('/api/veltomobile/permissoes'));
       const approver = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
       const admin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');
+      if (isLate(session, 'permissions')) return null;
       Globais.isApprover = approver;
       Globais.isAdmin = admin;
       return approver;

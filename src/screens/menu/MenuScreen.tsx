@@ -12,8 +12,8 @@ import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { ConnectivityService, ConnectivityStatus } from '@/services/ConnectivityService';
 import { FirebasePushService, PushTabSwitch } from '@/services/firebase_push_service';
 import { Globais } from '@/services/Globais';
-import { ServiceAcesso } from '@/services/ServiceAcesso';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
+import { validaAcesso } from './accessCheck';
 import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
 import type { MenuState } from './MenuState';
@@ -22,15 +22,6 @@ import { MenuBottomBar } from './MenuBottomBar';
 import { RequestsTabBody } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
 import './menu.css';
-
-/** The session check of each tab body: a session the service no longer accepts is marked signed out. */
-async function validaAcesso(): Promise<void> {
-  try {
-    if (!(await new ServiceAcesso().srvValidaAcesso())) Globais.logado = false;
-  } catch (error) {
-    logger.debug('Access check failed:', error);
-  }
-}
 
 async function inAppReview(): Promise<void> {
   try {

@@ -14,8 +14,6 @@ import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetai
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
 import { ServiceExpense } from '@/services/ServiceExpense';
-import { OfflineUtils } from '@/utils/local_storage/OfflineUtils';
-import { LocalStorage } from '@/utils/local_storage/LocalStorage';
 import { StandInPage } from './StandInPage';
 import { menuTexts } from './menuTexts';
 
@@ -93,10 +91,6 @@ export async function signOut(l10n: AppLocalizations, navigator: Navigator): Pro
   });
   await attempt('clearing the notifications', clearStoredNotifications);
   await attempt('forgetting the session', () => Globais.forgetSession());
-  await attempt('clearing the offline cache', async () => {
-    await LocalStorage.init();
-    await OfflineUtils.clearOfflineData();
-  });
 
   const context = VeltoRouter.navigatorKey.currentContext;
   const root = context?.navigator ?? navigator;
