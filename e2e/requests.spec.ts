@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedStore } from './helpers/appStore';
+import { fixtureJson } from '../sandbox/fixtures';
 
 const SCREENS = 'test-results/screens';
 const LIST = '/VELTO/solicitacoes/light/listar/';
@@ -592,6 +593,81 @@ test.describe('cards', () => {
     await expect(card(page, 48213)).toHaveCount(0);
     await expect.poll(() => requestsTo(sandbox, ARCHIVE)).toContain(`${ARCHIVE}SOL-48213/0`);
   });
+});
+
+test.describe('hostile card texts', () => {
+  test('an override in a city, a huge amount, a long currency, a huge number, an amount of nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const base = fixtureJson<Array<Record<string, unknown>>>('list-ana')[0];
+    const item = (nro: number, fields: Record<string, unknown>) => ({
+      ...base,
+      NroSolic: nro,
+      SolicitacaoId: `SOL-${nro}`,
+      MotivoViagem: '',
+      DataExpiracao: '0001-01-01T00:00:00',
+      ...fields,
+    });
+    const records = [
+      item(1.2e29, { CidadeDestino: '\u202eRecife', SolicitacaoHospedagemTrecho: [{ QtdeDiarias: 5 }] }),
+      item(90001, { ValorViagem: 1.23456789e23, MoedaViagem: 'BRL' }),
+      item(90002, { ValorViagem: 4872, MoedaViagem: 'BRL'.repeat(30) }),
+      item(90003, { ValorViagem: -0.3, MoedaViagem: 'BRL' }),
+    ];
+    await sandbox.inject({ path: `${LIST}1`, body: JSON.stringify(records), times: 1 });
+    await signIn(page, 'ana');
+    const big = requestsPage(page).locator(
+      '[data-testid="travel-card"][data-nro="120000000000000000000000000000"]',
+    );
+    await expect(big.getByTestId('card-title')).toHaveText('120000000000000000000000000000');
+
+    // The app's "5 diárias" stays after the city, whatever the city's text does.
+    const city = await box(big.locator('bdi', { hasText: 'Recife' }));
+    const nights = await box(big.locator('.travel-card-nights'));
+    expect(nights.x).toBeGreaterThanOrEqual(city.x + city.width - 0.5);
+
+    const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth);
+    const huge = card(page, 90001);
+    const amount = await box(huge.getByTestId('card-amount'));
+    const icons = await box(huge.locator('.product-icon').last());
+    expect(amount.x).toBeGreaterThanOrEqual(icons.x + icons.width);
+    expect(amount.x + amount.width).toBeLessThanOrEqual((await box(huge)).x + (await box(huge)).width);
+    expect(await isCut(huge.getByTestId('card-amount'))).toBe(true);
+    await expect(huge.getByTestId('card-amount')).toHaveCSS('text-overflow', 'ellipsis');
+
+    const currency = card(page, 90002);
+    expect(await isCut(currency.getByTestId('card-currency'))).toBe(true);
+    expect(await isCut(currency.getByTestId('card-amount'))).toBe(false);
+    await expect(currency.getByTestId('card-amount')).toHaveText('4.872');
+    const code = await box(currency.getByTestId('card-currency'));
+    expect(code.x + code.width).toBeLessThanOrEqual((await box(currency.getByTestId('card-amount'))).x);
+
+    await expect(card(page, 90003).getByTestId('card-amount')).toHaveText('0');
+    await page.screenshot({ path: `${SCREENS}/requests-hostile-cards.png` });
+  });
+});
+
+test('archive then restore from a search result', async ({ page, sandbox }) => {
+  await signIn(page, 'ana');
+  await expectListed(page, ANA_FIRST_PAGE);
+  await search(page, '48213');
+  await expectListed(page, [48213]);
+  await slideOpen(page, card(page, 48213));
+  await card(page, 48213).getByRole('button', { name: 'Arquivar' }).click();
+  await expect.poll(() => requestsTo(sandbox, ARCHIVE)).toEqual([`${ARCHIVE}SOL-48213/1`]);
+
+  // The result shows its new state: the next slide restores.
+  await slideOpen(page, card(page, 48213));
+  const restore = card(page, 48213).getByRole('button', { name: 'Desarquivar' });
+  await expect(restore).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/requests-search-restore.png` });
+  await restore.click();
+  await expect
+    .poll(() => requestsTo(sandbox, ARCHIVE))
+    .toEqual([`${ARCHIVE}SOL-48213/1`, `${ARCHIVE}SOL-48213/0`]);
+  await search(page, '');
+  await expectListed(page, ANA_FIRST_PAGE);
 });
 
 test.describe('the tip', () => {

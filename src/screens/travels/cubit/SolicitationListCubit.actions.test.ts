@@ -180,6 +180,62 @@ describe('changeArchivedStatus', () => {
   });
 });
 
+describe('changeArchivedStatus from a search result', () => {
+  const archivedIn = (list: readonly { NroSolic: number | null; Arquivado: number | null }[] | null) =>
+    list?.map((t) => [t.NroSolic, t.Arquivado]);
+
+  it.each<[string, SolicitationTabEnum, string, unknown]>([
+    ['found in the own list', MINE, '1', undefined],
+    ['found by the service', COMPANY, '77', travelJson({ NroSolic: 77, ...other })],
+  ])('%s: the result shows the change, so the next change restores', async (_, tab, text, answer) => {
+    if (answer) api.search = answer as never;
+    const { cubit } = await loaded();
+    await cubit.searchTravelByOsNumber(text, tab);
+    const result = () =>
+      tab === MINE ? cubit.state.searchedTravelsList : cubit.state.searchedCompanyTravelsList;
+    const nro = Number(text);
+
+    await cubit.changeArchivedStatus(result()![0], pt);
+    expect(archivedIn(result())).toEqual([[nro, 1]]);
+    await cubit.changeArchivedStatus(result()![0], pt);
+    expect(archivedIn(result())).toEqual([[nro, 0]]);
+    expect(api.callsOf('changeSolicitacaoStatus')).toEqual([
+      [`SOL-${nro}`, 1],
+      [`SOL-${nro}`, 0],
+    ]);
+  });
+
+  it('a refused change is undone in the result too', async () => {
+    api.archive = new Error('Error while fetching data');
+    const { cubit } = await loaded();
+    await cubit.searchTravelByOsNumber('2', MINE);
+    await cubit.changeArchivedStatus(cubit.state.searchedTravelsList![0], pt);
+    expect(archivedIn(cubit.state.searchedTravelsList)).toEqual([[2, 1]]);
+  });
+});
+
+describe('changeArchivedStatus of a request without an id', () => {
+  it.each([null, ''])('id %j: nothing changes, nothing is sent, the user is told', async (id) => {
+    api.pages[1] = [travelJson({ NroSolic: 5, SolicitacaoId: id }), travelJson({ NroSolic: 6 })];
+    const { cubit, states, fakes } = await loaded();
+    const before = cubit.state;
+    await expect(
+      cubit.changeArchivedStatus(
+        cubit.state.travelsList.find((t) => t.NroSolic === 5)!,
+        pt,
+      ),
+    ).resolves.toBe(false);
+    expect(api.callsOf('changeSolicitacaoStatus')).toEqual([]);
+    expect(states).toEqual([]);
+    expect(cubit.state).toBe(before);
+    expect(overlayStore.get().snackBar?.text).toBe(
+      'Não foi possivel alterar o status de arquivamento da OS 5',
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakes.productAnalytics.sent.filter((e) => e.type === 'event')).toEqual([]);
+  });
+});
+
 describe('approveOS and disapproveOS', () => {
   it.each<[string, 'approve' | 'reject', number, string, string | null]>([
     ['approval accepted', 'approve', 200, 'true', null],

@@ -169,7 +169,7 @@ describe('a failed load', () => {
     [
       'a record cannot be read',
       () => (api.pages[1] = [{ ...travelJson({ NroSolic: 1 }), NroSolic: 'x' }]),
-      2,
+      1,
     ],
   ])('%s: crash report, error state, lists as they were', async (_name, arrange, pagination) => {
     arrange();
@@ -181,6 +181,35 @@ describe('a failed load', () => {
     expect(fakes.crashReporter.reports).toMatchObject([{ kind: 'caught', fatal: false }]);
   });
 
+  it.each<[string, HolderSession, 'pages' | 'companyPages', 'loadTravels' | 'loadAllTravels']>([
+    ['an own', {}, 'pages', 'loadTravels'],
+    ['a company', { isAdmin: true }, 'companyPages', 'loadAllTravels'],
+  ])(
+    '%s page that cannot be read is asked for again, then shown and stored',
+    async (_, session, pages, call) => {
+      let answers = 0;
+      const bad = { ...travelJson({ NroSolic: 1 }), Arquivado: 'yes' };
+      api[pages][1] = () =>
+        answers++ === 0
+          ? [travelJson({ NroSolic: 2 }), bad]
+          : [travelJson({ NroSolic: 1, DataInclusao: '2026-12-01T00:00:00' }), travelJson({ NroSolic: 2 })];
+      api[pages][2] = [travelJson({ NroSolic: 3 })];
+      const { cubit } = await open(session);
+      const tabState = () =>
+        pages === 'pages' ? cubit.state.ownTravelsLoadState : cubit.state.companyTravelsLoadState;
+      await cubit.loadTravels();
+      expect(tabState()).toBe(GenericLoadState.error);
+      expect(storedNumbers()).toEqual([]);
+
+      await cubit.loadTravels();
+      expect(api.callsOf(call)).toEqual([[1], [1]]);
+      const shown = pages === 'pages' ? cubit.state.travelsList : cubit.state.companyTravelsList;
+      expect(numbers(shown)).toEqual([2, 1]);
+      expect(storedNumbers()).toEqual([1, 2]);
+      expect(tabState()).toBe(GenericLoadState.loaded);
+    },
+  );
+
   it.each<[string, 'loadAllTravels' | 'loadTeamTravels', string]>([
     ['company', 'loadAllTravels', 'loadAllTravels - solicitation_list_cubit'],
     ['team', 'loadTeamTravels', 'loadteamtravels - solicitation_list_cubit'],
@@ -191,6 +220,76 @@ describe('a failed load', () => {
     await cubit[operation]();
     expect(fakes.crashReporter.keys.local).toBe(key);
     expect(cubit.state.travelsLoadState).toBe(GenericLoadState.error);
+  });
+});
+
+describe('each tab’s own outcome', () => {
+  const failing = () => new Error('Error while fetching data');
+  it.each<[string, HolderSession, () => void, [string, string, string]]>([
+    [
+      'company page fails',
+      { isAdmin: true, isApprover: true },
+      () => (api.companyPages[1] = failing()),
+      ['loaded', 'loaded', 'error'],
+    ],
+    ['team list fails', { isApprover: true }, () => (api.team = failing()), ['loaded', 'error', 'initial']],
+    [
+      'own page fails',
+      { isAdmin: true, isApprover: true },
+      () => (api.pages[1] = failing()),
+      ['error', 'loaded', 'loaded'],
+    ],
+  ])('%s: only that tab ends in error', async (_, session, arrange, expected) => {
+    api.pages[1] = [travelJson({ NroSolic: 1 })];
+    api.companyPages[1] = [travelJson({ NroSolic: 10, ...other })];
+    api.team = [travelJson({ NroSolic: 20, ...other })];
+    arrange();
+    const { cubit } = await open(session);
+    await cubit.loadTravels();
+    const s = cubit.state;
+    expect([s.ownTravelsLoadState, s.teamTravelsLoadState, s.companyTravelsLoadState]).toEqual(expected);
+  });
+
+  it('a retry that succeeds clears the tab’s error', async () => {
+    api.companyPages[1] = failing();
+    const { cubit } = await open({ isAdmin: true });
+    await cubit.loadTravels();
+    expect(cubit.state.companyTravelsLoadState).toBe(GenericLoadState.error);
+    api.companyPages[1] = [travelJson({ NroSolic: 10, ...other })];
+    await cubit.loadTravels();
+    expect(cubit.state.companyTravelsLoadState).toBe(GenericLoadState.loaded);
+    expect(numbers(cubit.state.companyTravelsList)).toEqual([10]);
+  });
+});
+
+describe('a request on two pages', () => {
+  it('is held once, with what the later page says', async () => {
+    api.pages[1] = [
+      travelJson({ NroSolic: 1, DataInclusao: '2026-12-01T00:00:00' }),
+      travelJson({ NroSolic: 2, DataInclusao: '2026-12-02T00:00:00' }),
+    ];
+    // A new request pushed request 2 onto the second page.
+    api.pages[2] = [
+      travelJson({ NroSolic: 2, DataInclusao: '2026-12-02T00:00:00', StatusViagem: 'ESC' }),
+      travelJson({ NroSolic: 3, DataInclusao: '2026-12-03T00:00:00' }),
+    ];
+    api.companyPages[1] = api.pages[1];
+    api.companyPages[2] = api.pages[2];
+    api.team = [travelJson({ NroSolic: 20, ...other }), travelJson({ NroSolic: 20, ...other })];
+    const { cubit } = await open({ isAdmin: true, isApprover: true });
+    await cubit.loadTravels();
+    await cubit.loadTravels();
+    const s = cubit.state;
+    expect(
+      [s.rawTravelsList, s.travelsList, s.rawCompanyTravelsList, s.companyTravelsList].map(numbers),
+    ).toEqual([
+      [3, 2, 1],
+      [3, 2, 1],
+      [3, 2, 1],
+      [3, 2, 1],
+    ]);
+    expect(s.travelsList.find((t) => t.NroSolic === 2)?.StatusViagem).toBe('ESC');
+    expect(numbers(s.teamTravelsList)).toEqual([20]);
   });
 });
 
@@ -223,13 +322,36 @@ describe('without a connection', () => {
     ]);
   });
 
-  it('with nothing stored empties the own and company tabs and ends loaded', async () => {
+  it('with nothing stored: every tab offers a retry, which reads the first page once online', async () => {
+    // A first page without requests stores nothing, and moves the counter on.
+    const { cubit, fakes } = await open({ isApprover: true });
+    await cubit.loadUserTravels();
+    fakes.connectivity.report('none');
+    await cubit.loadOfflineTravels();
+    const s = cubit.state;
+    expect(view(s)).toBe('error mine[] team[] company[]');
+    expect([s.ownTravelsLoadState, s.teamTravelsLoadState, s.companyTravelsLoadState]).toEqual([
+      'error',
+      'error',
+      'error',
+    ]);
+
+    fakes.connectivity.report('wifi');
     api.pages[1] = [travelJson({ NroSolic: 1 })];
-    const { cubit } = await open();
     await cubit.loadTravels();
+    expect(api.callsOf('loadTravels')).toEqual([[1], [1]]);
+    expect(view(cubit.state)).toBe('loaded mine[1] team[] company[]');
+    expect(cubit.state.ownTravelsLoadState).toBe('loaded');
+  });
+
+  it('a team list loaded before stays shown and loaded', async () => {
+    api.team = [travelJson({ NroSolic: 30, ...other })];
+    const { cubit } = await open({ isApprover: true });
+    await cubit.loadTeamTravels();
     LocalStorage.preferences = null;
     await cubit.loadOfflineTravels();
-    expect(view(cubit.state)).toBe('loaded mine[] team[] company[]');
+    expect(view(cubit.state)).toBe('error mine[] team[30] company[]');
+    expect(cubit.state.teamTravelsLoadState).toBe('loaded');
   });
 });
 
@@ -275,6 +397,15 @@ describe('loadAndRedirect', () => {
       snackBar: { text: 'Solicitação não encontrada' },
     });
     expect(navigator.routes).toEqual([]);
+  });
+
+  it('does not move the counter past a page that cannot be read', async () => {
+    api.pages[1] = [travelJson({ NroSolic: 1 })];
+    api.pages[2] = [{ ...travelJson({ NroSolic: 2 }), QtdAereo: 1.5 }];
+    const { cubit } = await open();
+    await expect(cubit.loadAndRedirect(2)).resolves.toBe('failed');
+    expect(cubit.state.pagination).toBe(2);
+    expect(cubit.state.ownTravelsLoadState).toBe(GenericLoadState.error);
   });
 
   it('ends in the error state and keeps the pages read when a page fails', async () => {

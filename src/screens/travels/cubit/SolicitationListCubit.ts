@@ -45,7 +45,7 @@ type List = readonly Approval[];
 type Fields = SolicitationListFields;
 
 const { MINE, TEAM, COMPANY } = SolicitationTabEnum;
-const { loading, loaded, error } = GenericLoadState;
+const { initial, loading, loaded, error } = GenericLoadState;
 const EMPTY: List = Object.freeze([]);
 
 /** The state fields each tab works on. */
@@ -55,20 +55,28 @@ const TAB_FIELDS = {
     raw: 'rawTravelsList',
     searched: 'searchedTravelsList',
     form: 'filters',
+    loadState: 'ownTravelsLoadState',
   },
   [TEAM]: {
     visible: 'teamTravelsList',
     raw: 'rawTeamTravelsList',
     searched: 'searchedTeamTravelsList',
     form: 'teamFilters',
+    loadState: 'teamTravelsLoadState',
   },
   [COMPANY]: {
     visible: 'companyTravelsList',
     raw: 'rawCompanyTravelsList',
     searched: 'searchedCompanyTravelsList',
     form: 'companyFilters',
+    loadState: 'companyTravelsLoadState',
   },
 } as const satisfies Record<SolicitationTabEnum, Record<string, keyof Fields>>;
+
+/** A load's outcome, both as its tab's own and as the outcome of the last load of any tab. */
+function loadStates(tab: SolicitationTabEnum, value: GenericLoadState): Partial<Fields> {
+  return { travelsLoadState: value, [TAB_FIELDS[tab].loadState]: value };
+}
 
 /** Crash-report key naming the failed load. */
 const CRASH_KEY = 'local';
@@ -273,7 +281,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
       const w = () => this.work;
       try {
         this.ensureUser();
-        this.publish({ travelsLoadState: loading });
+        this.publish(loadStates(MINE, loading));
         if (restartPagination) {
           w().pagination = 1;
           w().travelsList = EMPTY;
@@ -281,11 +289,14 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
         }
         const page = await this.api.loadTravels(w().pagination);
         if (this.isStale(generation)) return;
+        // The counter moves on only past a page that was read: one that was not is asked for again.
+        const records = Approval.listFromJson(page);
         w().pagination += 1;
-        if (page.length > 0) {
-          const kept = Approval.listFromJson(page).filter((t) => isListed(t) && this.isOwn(t));
+        if (records.length > 0) {
+          const kept = records.filter((t) => isListed(t) && this.isOwn(t));
           const previous = w().rawTravelsList;
-          w().rawTravelsList = frozen([...previous, ...kept]);
+          // A new request shifts the pages between two loads: what shows up again is held once.
+          w().rawTravelsList = uniqueTravels([...previous, ...kept]);
           if (!Globais.isAdmin) {
             await this.storeOfflineTravels([...previous, ...w().rawCompanyTravelsList, ...kept]);
             if (this.isStale(generation)) return;
@@ -295,11 +306,11 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
           this.filterTravels(w().filters);
           this.filterTravels(w().companyFilters, COMPANY);
         }
-        this.publish({ travelsLoadState: loaded });
+        this.publish(loadStates(MINE, loaded));
       } catch (failure) {
         if (this.isStale(generation)) return;
         this.reportLoadFailure('loadtravels - solicitation_list_cubit', failure);
-        this.publish({ travelsLoadState: error });
+        this.publish(loadStates(MINE, error));
       }
     });
   }
@@ -310,7 +321,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
       const w = () => this.work;
       try {
         this.ensureUser();
-        this.publish({ travelsLoadState: loading });
+        this.publish(loadStates(COMPANY, loading));
         if (restartPagination) {
           w().companyPagination = 1;
           w().companyTravelsList = EMPTY;
@@ -318,12 +329,13 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
         }
         const page = await this.api.loadAllTravels(w().companyPagination);
         if (this.isStale(generation)) return;
+        const records = Approval.listFromJson(page);
         w().companyPagination += 1;
-        if (page.length > 0) {
-          const kept = Approval.listFromJson(page).filter(isListed);
+        if (records.length > 0) {
+          const kept = records.filter(isListed);
           await this.storeOfflineTravels([...w().rawTravelsList, ...w().rawCompanyTravelsList, ...kept]);
           if (this.isStale(generation)) return;
-          w().rawCompanyTravelsList = frozen([...w().rawCompanyTravelsList, ...kept]);
+          w().rawCompanyTravelsList = uniqueTravels([...w().rawCompanyTravelsList, ...kept]);
           // Both raw lists follow the own tab's sort choice, as the company tab's visible list re-sorts anyway.
           const orderBy = w().filters?.orderBy;
           w().rawTravelsList = sortTravels(orderBy, sortTravelsByDataInclusao(w().rawTravelsList));
@@ -334,11 +346,11 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
           this.filterTravels(w().filters);
           this.filterTravels(w().companyFilters, COMPANY);
         }
-        this.publish({ travelsLoadState: loaded });
+        this.publish(loadStates(COMPANY, loaded));
       } catch (failure) {
         if (this.isStale(generation)) return;
         this.reportLoadFailure('loadAllTravels - solicitation_list_cubit', failure);
-        this.publish({ travelsLoadState: error });
+        this.publish(loadStates(COMPANY, error));
       }
     });
   }
@@ -348,13 +360,13 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
     return this.queued('teamQueue', undefined, async (generation) => {
       const w = () => this.work;
       try {
-        this.publish({ travelsLoadState: loading });
+        this.publish(loadStates(TEAM, loading));
         w().teamTravelsList = EMPTY;
         w().rawTeamTravelsList = EMPTY;
         const answer: JsonArray = await this.api.loadTeamTravels();
         if (this.isStale(generation)) return;
         if (answer.length > 0) {
-          const records = Approval.listFromJson(answer);
+          const records = uniqueTravels(Approval.listFromJson(answer));
           w().rawTeamTravelsList = frozen([...records]);
           w().teamTravelsList = frozen([...records]);
           const orderBy = w().teamFilters?.orderBy;
@@ -362,11 +374,11 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
           this.filterTravels(w().filters);
           this.filterTravels(w().teamFilters, TEAM);
         }
-        this.publish({ travelsLoadState: loaded });
+        this.publish(loadStates(TEAM, loaded));
       } catch (failure) {
         if (this.isStale(generation)) return;
         this.reportLoadFailure('loadteamtravels - solicitation_list_cubit', failure);
-        this.publish({ travelsLoadState: error });
+        this.publish(loadStates(TEAM, error));
       }
     });
   }
@@ -377,13 +389,29 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
       const w = () => this.work;
       try {
         this.ensureUser();
-        this.publish({ travelsLoadState: loading });
+        this.publish({ ...loadStates(MINE, loading), companyTravelsLoadState: loading });
         w().travelsList = EMPTY;
         w().rawTravelsList = EMPTY;
         w().companyTravelsList = EMPTY;
         w().rawCompanyTravelsList = EMPTY;
-        const stored = OfflineUtils.readSolicitationList(Approval) ?? [];
+        const stored = OfflineUtils.readSolicitationList(Approval);
         if (this.isStale(generation)) return;
+        // A team list never loaded has nothing to show offline either.
+        const team = w().teamTravelsLoadState === initial ? error : w().teamTravelsLoadState;
+        if (stored === null) {
+          // Nothing to show is not "no requests": the tabs offer a retry, which starts from the first page.
+          logger.info('Offline without a stored request list');
+          w().pagination = 1;
+          w().companyPagination = 1;
+          this.filterTravels(w().filters);
+          this.filterTravels(w().companyFilters, COMPANY);
+          this.publish({
+            ...loadStates(MINE, error),
+            companyTravelsLoadState: error,
+            teamTravelsLoadState: team,
+          });
+          return;
+        }
         const listed = uniqueTravels(stored.filter(isListed));
         w().rawCompanyTravelsList = listed;
         w().rawTravelsList = frozen(listed.filter(this.isOwn));
@@ -395,11 +423,15 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
         );
         this.filterTravels(w().filters);
         this.filterTravels(w().companyFilters, COMPANY);
-        this.publish({ travelsLoadState: loaded });
+        this.publish({
+          ...loadStates(MINE, loaded),
+          companyTravelsLoadState: loaded,
+          teamTravelsLoadState: team,
+        });
       } catch (failure) {
         if (this.isStale(generation)) return;
         logger.warn('The offline request list could not be loaded:', failure);
-        this.publish({ travelsLoadState: error });
+        this.publish({ ...loadStates(MINE, error), companyTravelsLoadState: error });
       }
     });
   }
@@ -571,26 +603,43 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
 
   // --- archive --------------------------------------------------------------------------------------
 
+  /**
+   * Sets the archive flag of request `id` in the own tab's raw list and in every search result (a result
+   * card must offer the opposite change next), then publishes the own tab's visible list.
+   */
   private setArchived(id: string, value: number | null): void {
-    const raw = this.work.rawTravelsList;
-    if (!raw.some((t) => (t.SolicitacaoId ?? '') === id)) return;
-    this.work.rawTravelsList = frozen(
-      raw.map((t) => ((t.SolicitacaoId ?? '') === id ? new Approval({ ...t, Arquivado: value }) : t)),
-    );
+    const mark = (list: List): List =>
+      list.some((t) => t.SolicitacaoId === id)
+        ? frozen(list.map((t) => (t.SolicitacaoId === id ? new Approval({ ...t, Arquivado: value }) : t)))
+        : list;
+    const markResult = (list: List | null) => (list === null ? null : mark(list));
+    this.work.rawTravelsList = mark(this.work.rawTravelsList);
+    this.publish({
+      searchedTravelsList: markResult(this.work.searchedTravelsList),
+      searchedTeamTravelsList: markResult(this.work.searchedTeamTravelsList),
+      searchedCompanyTravelsList: markResult(this.work.searchedCompanyTravelsList),
+    });
+    this.filterTravels(this.work.filters);
   }
 
   /**
    * Archives a request that is not archived and restores one that is, in the own tab at once. Only a
    * successful answer keeps the change; otherwise it is undone and the failure shown. Resolves with
-   * whether the service took the change.
+   * whether the service took the change. A request without an id cannot be changed: nothing is sent.
    */
   async changeArchivedStatus(request: Approval, l10n: AppLocalizations): Promise<boolean> {
     const generation = this.generation;
-    const id = request.SolicitacaoId ?? '';
+    const id = request.SolicitacaoId;
+    const failed = () =>
+      showSnackBar(`${tr(l10n, texts.archiveFailed)} ${display.requestNumberText(request.NroSolic)}`);
+    if (id == null || id === '') {
+      logger.warn('A request without an id cannot be archived');
+      failed();
+      return false;
+    }
     const previous = request.Arquivado;
     const value = previous === 1 ? 0 : 1;
     this.setArchived(id, value);
-    this.filterTravels(this.work.filters);
     const sent = this.api.changeSolicitacaoStatus(id, value);
     void this.analytics.setLogEvent('mobile/travel/archive');
     try {
@@ -600,8 +649,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
       logger.warn('The archive change was refused:', failure);
       if (this.isStale(generation)) return false;
       this.setArchived(id, previous === 1 ? 1 : previous === 0 ? 0 : null);
-      this.filterTravels(this.work.filters);
-      showSnackBar(`${tr(l10n, texts.archiveFailed)} ${request.NroSolic ?? ''}`);
+      failed();
       return false;
     }
   }
@@ -663,32 +711,30 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
         const w = () => this.work;
         try {
           this.ensureUser();
-          this.publish({ travelsLoadState: loading });
+          this.publish(loadStates(MINE, loading));
           w().pagination = 1;
           w().travelsList = EMPTY;
           w().rawTravelsList = EMPTY;
           const everyRecord: Approval[] = [];
-          let page = await this.api.loadTravels(w().pagination);
-          if (this.isStale(generation)) return this.endRedirect('failed');
-          w().pagination += 1;
-          while (page.length > 0) {
+          for (;;) {
+            const page = await this.api.loadTravels(w().pagination);
+            if (this.isStale(generation)) return this.endRedirect('failed');
             const records = Approval.listFromJson(page);
+            w().pagination += 1;
+            if (records.length === 0) break;
             everyRecord.push(...records);
-            w().rawTravelsList = frozen([
+            w().rawTravelsList = uniqueTravels([
               ...w().rawTravelsList,
               ...records.filter((t) => isListed(t) && this.isOwn(t)),
             ]);
             if (w().pagination > MAX_REDIRECT_PAGES) break;
-            page = await this.api.loadTravels(w().pagination);
-            if (this.isStale(generation)) return this.endRedirect('failed');
-            w().pagination += 1;
           }
           w().rawTravelsList = sortTravels(
             w().filters?.orderBy,
             sortTravelsByDataInclusao(w().rawTravelsList),
           );
           this.filterTravels(w().filters);
-          this.publish({ travelsLoadState: loaded });
+          this.publish(loadStates(MINE, loaded));
           const found = everyRecord.find((t) => t.NroSolic === nroSolic);
           if (!found) return this.endRedirect('not-found', texts.notFound);
           LoadingOverlay.hide();
@@ -697,7 +743,7 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
         } catch (failure) {
           if (this.isStale(generation)) return this.endRedirect('failed');
           logger.warn('loadAndRedirect failed:', failure);
-          this.publish({ travelsLoadState: error });
+          this.publish(loadStates(MINE, error));
           return this.endRedirect('failed', texts.searchFailed);
         }
       },

@@ -26,6 +26,10 @@ export interface SolicitationListFields {
   recentTripsFilter: DateTime | null;
   teamFilters: SolicitationFilterForm | null;
   companyFilters: SolicitationFilterForm | null;
+  /** How the last load of each tab ended, so that one tab's failure is shown on that tab only. */
+  ownTravelsLoadState: GenericLoadState;
+  teamTravelsLoadState: GenericLoadState;
+  companyTravelsLoadState: GenericLoadState;
 }
 
 /** What `copyWith` may replace: everything but the raw MINE and COMPANY lists, the user and the counters. */
@@ -57,13 +61,16 @@ export function initialListFields(): SolicitationListFields {
     recentTripsFilter: null,
     teamFilters: null,
     companyFilters: null,
+    ownTravelsLoadState: GenericLoadState.initial,
+    teamTravelsLoadState: GenericLoadState.initial,
+    companyTravelsLoadState: GenericLoadState.initial,
   };
 }
 
 /**
  * The request lists of the three tabs as published by the list holder: per tab the raw list (everything
- * loaded), the visible list (raw list sorted and filtered by the tab's form) and the search result.
- * Equal over all fields in declaration order; records, the user and the forms by identity.
+ * loaded), the visible list (raw list sorted and filtered by the tab's form), the search result and how
+ * the tab's last load ended; `travelsLoadState` follows whichever load or search ran last. Equal over all fields in declaration order; records, the user and the forms by identity.
  */
 export class SolicitationListState extends Equatable implements Readonly<SolicitationListFields> {
   readonly travelsLoadState!: GenericLoadState;
@@ -83,6 +90,9 @@ export class SolicitationListState extends Equatable implements Readonly<Solicit
   readonly recentTripsFilter!: DateTime | null;
   readonly teamFilters!: SolicitationFilterForm | null;
   readonly companyFilters!: SolicitationFilterForm | null;
+  readonly ownTravelsLoadState!: GenericLoadState;
+  readonly teamTravelsLoadState!: GenericLoadState;
+  readonly companyTravelsLoadState!: GenericLoadState;
 
   constructor(fields: Partial<SolicitationListFields> = {}) {
     super();

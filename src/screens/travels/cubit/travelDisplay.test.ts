@@ -8,6 +8,7 @@ import {
   getTravelIcons,
   isToday,
   isTravelExpired,
+  requestNumberText,
   statusColors,
   statusIcons,
 } from './travelDisplay';
@@ -123,5 +124,18 @@ describe('isToday, now 2026-12-21 10:00 local', () => {
     ['the next day in UTC, still today locally', '2026-12-22T01:00:00Z', true],
   ])('%s', (_name, text, expected) => {
     expect(isToday(DateTime.parse(text))).toBe(expected);
+  });
+});
+
+describe('requestNumberText', () => {
+  it.each<[number | null, string]>([
+    [48213, '48213'],
+    [0, '0'],
+    [9007199254740991, '9007199254740991'],
+    // Beyond exact integers the number still shows as digits, as the service wrote it.
+    [1.2e29, '120000000000000000000000000000'],
+    [null, ''],
+  ])('%s shows as %j', (value, expected) => {
+    expect(requestNumberText(value)).toBe(expected);
   });
 });

@@ -86,3 +86,14 @@ export function isTravelExpired(request: Approval): boolean {
   if (!expiry.isUtc && expiry.equals(NO_EXPIRY)) return false;
   return !expiry.isAfter(DateTime.now());
 }
+
+const numberDigits = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  maximumFractionDigits: 0,
+  signDisplay: 'negative',
+});
+
+/** A request number as its digits, also beyond exact integers (never an exponent form); absent, nothing. */
+export function requestNumberText(nroSolic: number | null | undefined): string {
+  return nroSolic == null ? '' : numberDigits.format(nroSolic);
+}

@@ -188,6 +188,17 @@ function searchedList(state: SolicitationListState, tab: SolicitationTabEnum): r
       : state.searchedTravelsList;
 }
 
+/** How the tab's own last load ended. */
+function tabLoadState(state: SolicitationListState, tab: SolicitationTabEnum): GenericLoadState {
+  return tab === TEAM
+    ? state.teamTravelsLoadState
+    : tab === COMPANY
+      ? state.companyTravelsLoadState
+      : state.ownTravelsLoadState;
+}
+
+const settling = (s: GenericLoadState) => s === GenericLoadState.initial || s === GenericLoadState.loading;
+
 /** The holder's state at which a first load was asked for, so that one state asks only once. */
 const askedAt = new WeakMap<SolicitationListCubit, SolicitationListState>();
 
@@ -221,6 +232,7 @@ function ListBuilder({
   const loadState = useCubitState(cubit, (s) => s.travelsLoadState);
   const shown = useCubitState(cubit, (s) => shownList(s, tab));
   const searched = useCubitState(cubit, (s) => searchedList(s, tab));
+  const ownLoadState = useCubitState(cubit, (s) => tabLoadState(s, tab));
 
   useEffect(() => {
     if (loadState !== GenericLoadState.initial || askedAt.get(cubit) === cubit.state) return;
@@ -232,9 +244,9 @@ function ListBuilder({
   const list = searched ?? shown;
   const loading = loadState === GenericLoadState.loading;
 
-  if ((loadState === GenericLoadState.initial || loading) && list.length === 0)
-    return <SkeletonTravelsList />;
-  if (loadState === GenericLoadState.error) return <ErrorView onRetry={() => void cubit.loadTravels()} />;
+  // Each tab shows how its own load ended, whatever another tab's load did since.
+  if (ownLoadState === GenericLoadState.error) return <ErrorView onRetry={() => void cubit.loadTravels()} />;
+  if ((settling(loadState) || settling(ownLoadState)) && list.length === 0) return <SkeletonTravelsList />;
   if (list.length > 0 || searchActive) {
     return (
       <PullToRefresh onRefresh={() => void cubit.loadTravels(true)}>

@@ -11,15 +11,16 @@ import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListC
 import { choiceStandInRoute, detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
 import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
+import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
 import {
+  LOCATOR_PREFIX,
   cardTexts,
-  cardTitle,
   expiryLook,
   expiryText,
+  firstLocator,
   formatStartDate,
   formatTripValue,
   hasDestinationRow,
-  locatorText,
   plainText,
 } from './travelCardFormat';
 import './productIcons.css';
@@ -162,7 +163,7 @@ export const TravelCardItem = memo(function TravelCardItem({
       ref={box}
       className="travel-card"
       data-testid="travel-card"
-      data-nro={request.NroSolic ?? ''}
+      data-nro={requestNumberText(request.NroSolic)}
       data-open={open}
     >
       <button
@@ -205,14 +206,22 @@ function CardContent({ request }: { request: Approval }) {
   const finished = request.isFinalized;
   const dateColour = finished ? RED : VIOLET;
   const nights = hasDestinationRow(request) ? cubit.getDiariasHospedagem(request) : 0;
-  const locator = request.SolicitacaoAereaTrecho.length > 0 ? locatorText(request) : null;
+  const locator = firstLocator(request);
   const expiry = expiryLook(request);
   const statusColour = cubit.getStatusColor(request);
 
   return (
     <div className="travel-card-content">
       <div className="travel-card-row">
-        <span className="travel-card-title">{cardTitle(request)}</span>
+        <span className="travel-card-title" data-testid="card-title">
+          {requestNumberText(request.NroSolic)}
+          {request.MotivoViagem ? (
+            <>
+              {' - '}
+              <bdi>{request.MotivoViagem}</bdi>
+            </>
+          ) : null}
+        </span>
         <span className="travel-card-date" style={{ color: dateColour }} data-testid="card-start-date">
           <IonIcon icon={calendarClear} aria-hidden="true" />
           {formatStartDate(request, l10n)}
@@ -222,7 +231,7 @@ function CardContent({ request }: { request: Approval }) {
         <div className="travel-card-row travel-card-line">
           <IonIcon icon={briefcase} aria-hidden="true" className="travel-card-row-icon" />
           <span className="travel-card-ellipsis">
-            {tr(l10n, cardTexts.destination)}: {request.CidadeDestino}
+            {tr(l10n, cardTexts.destination)}: <bdi>{request.CidadeDestino}</bdi>
             {nights !== 0 && <span className="travel-card-nights"> {l10n.diariasCard(nights)}</span>}
           </span>
         </div>
@@ -235,8 +244,13 @@ function CardContent({ request }: { request: Approval }) {
           style={{ color: '#757575' }}
         />
         <span className="travel-card-ellipsis">
-          {request.Viajante ?? ''}
-          {locator && <span style={{ whiteSpace: 'pre' }}>{locator}</span>}
+          <bdi>{request.Viajante ?? ''}</bdi>
+          {locator && (
+            <span style={{ whiteSpace: 'pre' }}>
+              {LOCATOR_PREFIX}
+              <bdi>{locator}</bdi>
+            </span>
+          )}
         </span>
       </div>
       <div className="travel-card-row travel-card-line" data-testid="card-status">
@@ -246,7 +260,7 @@ function CardContent({ request }: { request: Approval }) {
           className="travel-card-row-icon"
           style={{ color: statusColour }}
         />
-        <span className="travel-card-ellipsis">{plainText(request.StatusViagemDescricao)}</span>
+        <bdi className="travel-card-ellipsis">{plainText(request.StatusViagemDescricao)}</bdi>
       </div>
       {expiry.kind !== 'none' && (
         <>
@@ -283,7 +297,9 @@ function CardContent({ request }: { request: Approval }) {
         <div className="travel-card-value">
           {request.ValorViagem != null && (
             <>
-              <span className="travel-card-currency">{request.MoedaViagem}</span>
+              <bdi className="travel-card-currency" data-testid="card-currency">
+                {request.MoedaViagem}
+              </bdi>
               <span className="travel-card-amount" data-testid="card-amount">
                 {formatTripValue(request.ValorViagem, l10n)}
               </span>

@@ -133,7 +133,12 @@ const ESTIMATED_CARD = 200;
 const OVERSCAN_PX = 600;
 
 function keyOf(request: Approval, index: number): string {
-  return request.SolicitacaoId ?? (request.NroSolic != null ? `n${request.NroSolic}` : `i${index}`);
+  // Disjoint prefixes: an id that reads like another card's number key cannot collide with it.
+  return request.SolicitacaoId != null
+    ? `s${request.SolicitacaoId}`
+    : request.NroSolic != null
+      ? `n${request.NroSolic}`
+      : `i${index}`;
 }
 
 interface VirtualCardsProps {

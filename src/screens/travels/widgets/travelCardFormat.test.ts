@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
 import { travel } from '@/screens/travels/cubit/testing';
-import {
-  cardTitle,
-  expiryLook,
-  expiryText,
-  formatStartDate,
-  formatTripValue,
-  locatorText,
-} from './travelCardFormat';
+import { expiryLook, expiryText, firstLocator, formatStartDate, formatTripValue } from './travelCardFormat';
 
 const pt = new AppLocalizationsPt();
 const es = new AppLocalizationsEs();
@@ -20,20 +13,12 @@ afterEach(() => DateTime.resetClock());
 
 describe('card texts', () => {
   it.each([
-    [{ MotivoViagem: 'Visita a cliente' }, '48213 - Visita a cliente'],
-    [{ MotivoViagem: '' }, '48213'],
-    [{ MotivoViagem: null }, '48213'],
-  ])('title of %j', (fields, expected) => {
-    expect(cardTitle(travel({ NroSolic: 48213, ...fields }))).toBe(expected);
-  });
-
-  it.each([
     [[], null],
     [[{ Localizador: null }, { Localizador: 'XYZ123' }], null],
     [[{ Localizador: '' }], null],
-    [[{ Localizador: 'ABC123' }, { Localizador: 'XYZ123' }], '     LOC: ABC123'],
+    [[{ Localizador: 'ABC123' }, { Localizador: 'XYZ123' }], 'ABC123'],
   ])('locator of the legs %j', (legs, expected) => {
-    expect(locatorText(travel({ NroSolic: 1, SolicitacaoAereaTrecho: legs }))).toBe(expected);
+    expect(firstLocator(travel({ NroSolic: 1, SolicitacaoAereaTrecho: legs }))).toBe(expected);
   });
 
   it.each([
@@ -49,6 +34,10 @@ describe('card texts', () => {
     [es, 1500, '1.500'],
     [en, 1234567.4, '1,234,567'],
     [pt, 99.49, '99'],
+    [pt, -1500.6, '-1.501'],
+    // Rounded to nothing, an amount has no sign.
+    [pt, -0.4, '0'],
+    [en, -0, '0'],
   ])('trip value without symbol or decimals', (l10n, value, expected) => {
     expect(formatTripValue(value, l10n)).toBe(expected);
   });

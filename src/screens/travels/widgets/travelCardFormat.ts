@@ -15,12 +15,6 @@ export const cardTexts = {
   unarchive: { pt: 'Desarquivar', es: 'desarchivar', en: 'Unarquive' },
 } satisfies Record<string, Texts>;
 
-/** The request number, and " - " with the trip reason when there is one. */
-export function cardTitle(request: Approval): string {
-  const number = request.NroSolic == null ? '' : String(request.NroSolic);
-  return request.MotivoViagem ? `${number} - ${request.MotivoViagem}` : number;
-}
-
 /** The start date in the numeric date form of the app's language. */
 export function formatStartDate(request: Approval, l10n: AppLocalizations): string {
   return request.DataInicial.format('yMd', l10n.localeName);
@@ -30,10 +24,12 @@ export function hasDestinationRow(request: Approval): boolean {
   return request.CidadeOrigem !== '' || request.CidadeDestino !== '';
 }
 
-/** The first flight's record locator after five blanks; later flights' locators are not shown. */
-export function locatorText(request: Approval): string | null {
-  const locator = request.SolicitacaoAereaTrecho[0]?.Localizador;
-  return locator ? `     LOC: ${locator}` : null;
+/** What the card shows before the record locator, after the traveller's name. */
+export const LOCATOR_PREFIX = '     LOC: ';
+
+/** The first flight's record locator; later flights' locators are not shown. */
+export function firstLocator(request: Approval): string | null {
+  return request.SolicitacaoAereaTrecho[0]?.Localizador || null;
 }
 
 /** Texts of the list come as read; anything but a text shows as nothing. */
@@ -81,6 +77,8 @@ export function formatTripValue(value: number, l10n: AppLocalizations): string {
       minimumFractionDigits: 0,
       maximumFractionDigits: 0,
       useGrouping: 'always',
+      // An amount that rounds to nothing is 0, whatever its sign.
+      signDisplay: 'negative',
     });
     amountFormats.set(tag, format);
   }
