@@ -536,9 +536,7 @@ test.describe('cards', () => {
     await signIn(page, 'ana');
     await expectListed(page, ANA_FIRST_PAGE);
     await card(page, 48213).click();
-    await expect(topPage(page).getByTestId('card-target')).toHaveAttribute('data-target', 'choice');
-    await expect(topPage(page)).toContainText('OS 48213');
-    await page.screenshot({ path: `${SCREENS}/requests-choice-stand-in.png` });
+    await expect(topPage(page).getByTestId('choice-page')).toContainText('OS 48213');
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(requestsPage(page)).toBeVisible();
 
@@ -687,7 +685,7 @@ test.describe('the tip', () => {
     await page.screenshot({ path: `${SCREENS}/requests-tip.png` });
     // The dimmed layer takes the taps meant for the page.
     await page.mouse.click(195, field.y + field.height + 300);
-    await expect(topPage(page).getByTestId('card-target')).toHaveCount(0);
+    await expect(page.locator('.velto-page')).toHaveCount(1);
 
     await tip.getByRole('button', { name: 'ENTENDI' }).click();
     await expect(tip).toHaveCount(0);

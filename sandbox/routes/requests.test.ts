@@ -52,7 +52,7 @@ describe('sandbox request lists', () => {
   it.each([
     ['ana', 14],
     ['bruno', 3],
-    ['carla', 2],
+    ['carla', 4],
   ])('serve %s’s own list in pages of ten, then an empty page', async (login, total) => {
     const pages = await allPages(login, '/solicitacoes/light/listar');
     expect(pages.map((p) => p.length)).toEqual([

@@ -18,7 +18,7 @@ export const BIG_LIST_SCENARIO = 'big-list';
 export const BIG_LIST_SIZE = 2000;
 
 /** What the service keeps: one copy of each request, and each account's lists of request ids. */
-interface RequestsArea {
+export interface RequestsArea {
   readonly scenario: string;
   readonly items: Map<string, Item>;
   readonly mine: Map<string, string[]>;
@@ -151,7 +151,7 @@ function message(c: Context, text: string, status: number) {
 
 type Handler = (c: Context, account: Account, data: RequestsArea) => Response | Promise<Response>;
 
-function withSession(state: SandboxState, handler: Handler) {
+export function withSession(state: SandboxState, handler: Handler) {
   return (c: Context) => {
     const missing = REQUIRED_HEADERS.filter((h) => c.req.header(h) === undefined);
     if (missing.length > 0) return message(c, `Missing header ${missing.join(', ')}`, 400);

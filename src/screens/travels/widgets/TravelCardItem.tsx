@@ -8,7 +8,8 @@ import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { choiceStandInRoute, detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
+import { detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
+import { solicitationChoiceRoute } from '@/screens/travels/choice/pages/SolicitationChoicePage';
 import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
@@ -45,7 +46,7 @@ export async function openRequest(
   cubit: Pick<SolicitationListCubit, 'loadTravels'>,
 ): Promise<void> {
   if (request.StatusViagem === TravelStatusEnum.ESC) {
-    const result = await navigator.push(choiceStandInRoute(request));
+    const result = await navigator.push(solicitationChoiceRoute(request));
     if (result !== undefined && result !== null) await cubit.loadTravels(true);
   } else {
     void navigator.push(detailsStandInRoute(request, tab));
