@@ -6,6 +6,7 @@ import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
 import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
 import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
 import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
+import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import { httpTransport, responseText } from '@/platform/http';
 import type { HttpResponse } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
@@ -165,6 +166,19 @@ export class VeltoApiService {
   /** {"UsuarioAprovador", "UsuarioAdmin"}. */
   async loadPermissions(): Promise<JsonObject> {
     return expectObject(await VeltoApiService.callGet('/api/veltomobile/permissoes'));
+  }
+
+  /**
+   * The full record of one request. The service's details always name their request: an object without
+   * "SolicitacaoId" is an error answer read leniently, never an empty request.
+   */
+  async loadSolicitationDetails(id: string): Promise<SolicitationDetails> {
+    const json = expectObject(
+      await VeltoApiService.callGet(`/api/veltomobile/solicitacoes/recuperar/${pathSegment(id)}`),
+    );
+    const details = SolicitationDetails.fromJson(json);
+    if (!details.SolicitacaoId) throw new TypeError('The details answer names no request');
+    return details;
   }
 
   /** The signed-in user's record, as JSON. */
