@@ -110,9 +110,13 @@ function Placeholder() {
       <div className="details-top-bar">
         <div className="details-top-row" style={{ justifyContent: 'space-between' }}>
           <BackButton />
-          <CustomSkeletonLine width={width / 5} height={17} />
+          <span style={{ display: 'flex' }}>
+            <CustomSkeletonLine width={width / 5} height={17} />
+          </span>
           <span style={{ flex: 1 }} />
-          <CustomSkeletonLine width={width / 4} height={17} />
+          <span style={{ display: 'flex' }}>
+            <CustomSkeletonLine width={width / 4} height={17} />
+          </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0', borderTop: '1px solid rgba(0,0,0,0.12)' }}>
           {Array.from({ length: 5 }, (_, i) => (

@@ -94,7 +94,9 @@ function MapChooser({
         {apps.map((app) => (
           <div key={`${app.kind}-${app.name}`} className="details-sheet-row" data-testid="map-app">
             <img src={app.icon} alt="" width={30} height={30} />
-            <span style={{ flex: 1 }}>{app.name}</span>
+            <span style={{ flex: 1 }} data-testid="map-app-name">
+              {app.name}
+            </span>
             <button
               type="button"
               className="details-icon-button"
