@@ -44,7 +44,10 @@ async function goBackToList(page: Page): Promise<void> {
 }
 
 test.describe('request details', () => {
-  test('a card shows the placeholder, then the title and the tabs the request holds', async ({ page, sandbox }) => {
+  test('a card shows the placeholder, then the title and the tabs the request holds', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.inject({ path: DETAILS('SOL-48190'), delayMs: 1500, times: 1 });
     await openSignedIn(page, sandbox, 48190);
     const placeholder = details(page).getByTestId('details-placeholder');
@@ -52,7 +55,14 @@ test.describe('request details', () => {
     await expect(placeholder.getByTestId('skeleton-line')).toHaveCount(2 + 5 + 20);
     await page.screenshot({ path: `${SCREENS}/details-placeholder.png` });
     await expect(details(page).getByRole('heading')).toHaveText('OS 48190');
-    expect(await tabNames(page)).toEqual(['Resumo', 'Aéreo', 'Hotel', 'Locação', 'Rodoviário', 'Adiantamento']);
+    expect(await tabNames(page)).toEqual([
+      'Resumo',
+      'Aéreo',
+      'Hotel',
+      'Locação',
+      'Rodoviário',
+      'Adiantamento',
+    ]);
     await expect(details(page).getByRole('tab', { name: 'Resumo' })).toHaveAttribute('aria-selected', 'true');
     await expect(details(page)).toHaveAttribute('data-tab', 'MINE');
   });
@@ -69,7 +79,9 @@ test.describe('request details', () => {
     await expect(first.getByTestId('locator-row')).toHaveText('LOC: GHT7PL');
     await expect(first).toContainText('Conexões : 1');
     await expect(first).not.toContainText('Escalas');
-    await expect(first.getByTestId('fare-value-line').first()).toHaveText('Valor + Taxa: BRL 932,00 + 50,00 + 58,20');
+    await expect(first.getByTestId('fare-value-line').first()).toHaveText(
+      'Valor + Taxa: BRL 932,00 + 50,00 + 58,20',
+    );
     await expect(first.getByTestId('fare-total').first()).toHaveText('Valor Total:  BRL 1.040,20');
     await expect(first.getByTestId('fare-widget')).toHaveCount(2);
     const quoted = air.getByTestId('air-quote-card').first();
@@ -93,8 +105,12 @@ test.describe('request details', () => {
     await expect(card.getByTestId('hotel-stars')).toHaveAttribute('data-solid', '4');
     await expect(card).toContainText('4 diárias');
     await expect(card).toContainText('Identificador: VCH-7731');
-    await expect(card.getByTestId('hotel-justification')).toContainText('Hotel mais próximo do local do evento.');
-    await expect(card.getByTestId('hotel-address')).toContainText('Avenida Oceânica, 1250 - Barra - Salvador - BA');
+    await expect(card.getByTestId('hotel-justification')).toContainText(
+      'Hotel mais próximo do local do evento.',
+    );
+    await expect(card.getByTestId('hotel-address')).toContainText(
+      'Avenida Oceânica, 1250 - Barra - Salvador - BA',
+    );
     await expect(card.getByTestId('map-box')).toHaveAttribute('data-markers', '1');
     await expect(card.getByTestId('fare-value-line')).toHaveText('Diária Escolhida: BRL 390,00');
     await expect(card.getByTestId('fare-total')).toHaveText('Valor Total:  BRL 1.560,00');
@@ -173,7 +189,9 @@ test.describe('request details actions', () => {
     await air.getByTestId('web-checkin').click();
     await expect
       .poll(async () =>
-        (await sandbox.analytics()).filter((e) => JSON.stringify(e).includes('mobile/travel/requests/webcheckin')),
+        (await sandbox.analytics()).filter((e) =>
+          JSON.stringify(e).includes('mobile/travel/requests/webcheckin'),
+        ),
       )
       .toHaveLength(2);
     expect(popups).toEqual([]);
@@ -192,7 +210,9 @@ test.describe('request details actions', () => {
     await chooser.getByRole('button', { name: 'Ver no mapa: Google Maps' }).click();
     let opened = await popup;
     await opened.waitForURL(/google\.com\/maps\/search/);
-    expect(new URL(opened.url()).searchParams.get('query')).toBe('Avenida Oceânica, 1250 - Barra Salvador BA');
+    expect(new URL(opened.url()).searchParams.get('query')).toBe(
+      'Avenida Oceânica, 1250 - Barra Salvador BA',
+    );
     popup = page.waitForEvent('popup');
     await chooser.getByRole('button', { name: 'Como chegar: Waze' }).click();
     opened = await popup;
@@ -226,7 +246,14 @@ test.describe('request details without the service', () => {
     await goBackToList(page);
     await context.setOffline(true);
     await openRequest(page, 48190);
-    expect(await tabNames(page)).toEqual(['Resumo', 'Aéreo', 'Hotel', 'Locação', 'Rodoviário', 'Adiantamento']);
+    expect(await tabNames(page)).toEqual([
+      'Resumo',
+      'Aéreo',
+      'Hotel',
+      'Locação',
+      'Rodoviário',
+      'Adiantamento',
+    ]);
     const air = await chooseTab(page, 'Aéreo');
     await expect(air.getByTestId('locator-row').first()).toHaveText('LOC: GHT7PL');
     await goBackToList(page);

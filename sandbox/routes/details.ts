@@ -79,7 +79,9 @@ export function detailsRoutes(state: SandboxState): Hono {
     withSession(state, (c, _account, data) => {
       const item = data.items.get(c.req.param('id') ?? '');
       if (!item) return c.json({ Message: 'Solicitação não encontrada' }, 404);
-      return c.body(JSON.stringify(detailsFor(item)), 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      return c.body(JSON.stringify(detailsFor(item)), 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+      });
     }),
   );
 

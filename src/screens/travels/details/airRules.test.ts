@@ -31,7 +31,12 @@ describe('leg pairing', () => {
   it.each([
     ['mirrored legs on one airline', [gru, gig], [quote('G3'), quote('G3')], ['0+1/2']],
     ['mirrored legs on two airlines', [gru, gig], [quote('G3'), quote('LA')], ['0/1', '1/1']],
-    ['A→B, B→A, A→C', [gru, gig, leg('GRU', 'CNF')], [quote('G3'), quote('G3'), quote('G3')], ['0+1/2', '2/1']],
+    [
+      'A→B, B→A, A→C',
+      [gru, gig, leg('GRU', 'CNF')],
+      [quote('G3'), quote('G3'), quote('G3')],
+      ['0+1/2', '2/1'],
+    ],
     ['a quoted leg and its unquoted mirror', [gru, gig], [quote('G3')], ['0/1', '1/0']],
     ['mirrored legs without airlines', [gru, gig], [quote(null), quote(null)], ['0+1/2']],
     ['mirrored legs without quotes', [gru, gig], [], ['0+1/0']],
@@ -41,7 +46,12 @@ describe('leg pairing', () => {
 
   it('looks up the next leg’s line for every card, guarded by the air count', () => {
     const details = SolicitationDetails.fromJson({ SolResumo: [{ ValorTotal: 1 }, { ValorTotal: 2 }] });
-    const cards = planAirCards([gru, gig, leg('GRU', 'CNF')], [], travel({ NroSolic: 1, QtdAereo: 2 }), details);
+    const cards = planAirCards(
+      [gru, gig, leg('GRU', 'CNF')],
+      [],
+      travel({ NroSolic: 1, QtdAereo: 2 }),
+      details,
+    );
     expect(cards.map((c) => [c.entry?.ValorTotal ?? null, c.nextEntry?.ValorTotal ?? null])).toEqual([
       [1, 2],
       [null, null],

@@ -41,7 +41,11 @@ export function planAirCards(
     const next = legs[i + 1];
     let paired = false;
     let returnQuote: SolAereaCotado | null = null;
-    if (next && (leg.Destino ?? null) === (next.Origem ?? null) && (leg.Origem ?? null) === (next.Destino ?? null)) {
+    if (
+      next &&
+      (leg.Destino ?? null) === (next.Origem ?? null) &&
+      (leg.Origem ?? null) === (next.Destino ?? null)
+    ) {
       const candidate = quotes[i + 1] ?? null;
       const airline = quoteAirline(quote);
       const returnAirline = quoteAirline(candidate);

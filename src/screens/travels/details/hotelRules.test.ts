@@ -30,7 +30,12 @@ describe('hotel card values', () => {
   });
 
   it('writes the address by blankness and the map query by presence', () => {
-    const q = quote({ Localizacao: '  ', HotelDados: { Endereco: 'Rua A, 1' }, Cidade: 'Recife', Estado: 'PE' });
+    const q = quote({
+      Localizacao: '  ',
+      HotelDados: { Endereco: 'Rua A, 1' },
+      Cidade: 'Recife',
+      Estado: 'PE',
+    });
     expect(hotelAddress(q)).toBe('Rua A, 1 - Recife - PE');
     expect(hotelMapQuery(q)).toBe('   Recife PE');
     expect(hotelAddress(quote({ Localizacao: 'Rua\nB', Cidade: 'Recife' }))).toBeNull();
@@ -40,7 +45,10 @@ describe('hotel card values', () => {
   });
 
   it.each([
-    [{ Latitude: '-13.0103', Longitude: '-38.5326' }, { latitude: -13.0103, longitude: -38.5326 }],
+    [
+      { Latitude: '-13.0103', Longitude: '-38.5326' },
+      { latitude: -13.0103, longitude: -38.5326 },
+    ],
     [{ Latitude: '-13.0103' }, null],
     [{ Latitude: 'abc', Longitude: '1' }, null],
     [{ Latitude: 'Infinity', Longitude: '1' }, null],
@@ -63,15 +71,29 @@ describe('hotel card values', () => {
     [7, { solid: 7, outlined: 0 }],
     [40, { solid: 10, outlined: 0 }],
     [-2, { solid: 0, outlined: 5 }],
-  ])('%s stars', (stars, shown) => expect(hotelStars(quote({ HotelDados: { Estrelas: stars } }))).toEqual(shown));
+  ])('%s stars', (stars, shown) =>
+    expect(hotelStars(quote({ HotelDados: { Estrelas: stars } }))).toEqual(shown),
+  );
 
   it('has no stars without hotel data', () => expect(hotelStars(quote({}))).toBeNull());
 });
 
 describe('hotel fare bar', () => {
   it.each([
-    ['a percentage extra over two nights', { ValorDiaria: 200, PercDiariaMais: 10, QtdDiaria: 2 }, 20, 2, '200,00 + 20,00'],
-    ['a percentage deduction', { ValorDiaria: 100, PercDiariaMenos: 5, QtdDiaria: 1 }, -5, 1, '100,00 - 5,00'],
+    [
+      'a percentage extra over two nights',
+      { ValorDiaria: 200, PercDiariaMais: 10, QtdDiaria: 2 },
+      20,
+      2,
+      '200,00 + 20,00',
+    ],
+    [
+      'a percentage deduction',
+      { ValorDiaria: 100, PercDiariaMenos: 5, QtdDiaria: 1 },
+      -5,
+      1,
+      '100,00 - 5,00',
+    ],
     [
       'per-night extras without a count',
       { ValorDiaria: 100, ValorDiariaMais: 7, ValorDiariaMenos: 2 },

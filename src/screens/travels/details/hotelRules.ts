@@ -20,7 +20,10 @@ export function hotelName(
 }
 
 /** The quote's booking identifier, else the requested stay's. */
-export function hotelVoucher(stay: SolHospedagemSolicitado, quote: SolHospedagemCotado | null): string | null {
+export function hotelVoucher(
+  stay: SolHospedagemSolicitado,
+  quote: SolHospedagemCotado | null,
+): string | null {
   return quote?.Voucher ?? stay.Voucher ?? null;
 }
 

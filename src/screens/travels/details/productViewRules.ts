@@ -99,7 +99,8 @@ export enum TravelProductType {
   Rodoviario = 'Rodoviario',
 }
 
-type CountKey = 'QtdAereo' | 'QtdHospedagem' | 'QtdLocacao' | 'QtdServico' | 'QtdRodoviario' | 'QtdAdiantamento';
+type CountKey =
+  'QtdAereo' | 'QtdHospedagem' | 'QtdLocacao' | 'QtdServico' | 'QtdRodoviario' | 'QtdAdiantamento';
 
 /** The order of the products' blocks in the flat summary list. */
 const BLOCK_ORDER: readonly CountKey[] = [

@@ -62,7 +62,9 @@ describe('TravelDetailsCubit', () => {
     expect(cubit.state.isInitial).toBe(true);
     http.answer({ body: full });
     await load(travel({ NroSolic: 48190, SolicitacaoId: 'SOL 48190/1' }));
-    expect(http.last?.url).toBe('https://api.example/VELTO/api/veltomobile/solicitacoes/recuperar/SOL%2048190%2F1');
+    expect(http.last?.url).toBe(
+      'https://api.example/VELTO/api/veltomobile/solicitacoes/recuperar/SOL%2048190%2F1',
+    );
     expect(states.map(short)).toEqual(['loading - 48190', 'done 48190 48190']);
     expect(states[0].isInitial).toBe(false);
     const written = LocalStorage.getData('OS-SOL 48190/1');

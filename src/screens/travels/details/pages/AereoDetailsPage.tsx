@@ -40,7 +40,14 @@ function OkAction() {
     <button
       type="button"
       onClick={() => hideSnackBar()}
-      style={{ background: 'none', border: 0, color: '#B494C2', font: 'inherit', fontWeight: 700, cursor: 'pointer' }}
+      style={{
+        background: 'none',
+        border: 0,
+        color: '#B494C2',
+        font: 'inherit',
+        fontWeight: 700,
+        cursor: 'pointer',
+      }}
     >
       OK
     </button>
@@ -61,7 +68,7 @@ function LocatorRow({ locator }: { locator: string }) {
   const l10n = useL10n();
   const guard = usePageGuard();
   const copy = async () => {
-    let copied = false;
+    let copied: boolean;
     try {
       await platform.clipboard.writeText(locator);
       copied = true;
@@ -92,7 +99,16 @@ function LocatorRow({ locator }: { locator: string }) {
 function ClipboardPicture() {
   return (
     <svg width="16" height="20" viewBox="0 0 16 20" aria-hidden="true">
-      <rect x="1" y="3" width="14" height="16" rx="2" fill="#fff" stroke={detailsPalette.title} strokeWidth="1.6" />
+      <rect
+        x="1"
+        y="3"
+        width="14"
+        height="16"
+        rx="2"
+        fill="#fff"
+        stroke={detailsPalette.title}
+        strokeWidth="1.6"
+      />
       <rect x="4.5" y="1" width="7" height="4" rx="1" fill={detailsPalette.accent} />
       <path d="M4 9 H12 M4 12 H12 M4 15 H9" stroke={detailsPalette.title} strokeWidth="1.4" />
     </svg>
@@ -110,13 +126,18 @@ function countRows(l10n: AppLocalizations, connections: string | null, stops: st
 
 function breakdown(quote: SolAereaCotado | null, l10n: AppLocalizations): string | null {
   if (!quote) return null;
-  return amountBreakdown(quote.ValorBilhete, [{ value: quote.ValorBilheteMais }, { value: quote.ValorTaxa }], l10n);
+  return amountBreakdown(
+    quote.ValorBilhete,
+    [{ value: quote.ValorBilheteMais }, { value: quote.ValorTaxa }],
+    l10n,
+  );
 }
 
 function AereoCard({ plan, capture }: { plan: AirCardPlan; capture: RefObject<HTMLDivElement | null> }) {
   const l10n = useL10n();
   const { leg, returnLeg, quote, returnQuote, entry, nextEntry } = plan;
-  const day = (d: Parameters<typeof UtilFunctions.formatDatetime>[0]) => UtilFunctions.formatDatetime(d, 'dd/MMM', l10n);
+  const day = (d: Parameters<typeof UtilFunctions.formatDatetime>[0]) =>
+    UtilFunctions.formatDatetime(d, 'dd/MMM', l10n);
   const airline = quoteAirline(quote);
   const locator = quoteLocator(quote);
   const returnLocator = quoteLocator(returnQuote);
@@ -194,7 +215,15 @@ function AirlineLogo({ code, name }: { code: string; name: string }) {
 }
 
 /** The segments of one quoted item, with the waiting time between connecting ones. */
-function CotadoTrecho({ index, quote, details }: { index: number; quote: SolAereaCotado; details: SolicitationDetails | null }) {
+function CotadoTrecho({
+  index,
+  quote,
+  details,
+}: {
+  index: number;
+  quote: SolAereaCotado;
+  details: SolicitationDetails | null;
+}) {
   const l10n = useL10n();
   const cubit = useCubit(WebCheckinCubit);
   const status = useCubitState(cubit, (s) => s.status);
@@ -220,11 +249,17 @@ function CotadoTrecho({ index, quote, details }: { index: number; quote: SolAere
           segment.DestinoCidade != null;
         const airline = segment.CiaAerea?.trim() ?? '';
         return (
-          <div key={segment.TrechoId ?? k} data-testid="air-segment" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div
+            key={segment.TrechoId ?? k}
+            data-testid="air-segment"
+            style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+          >
             {previous?.DataChegada && segment.OrigemCidade && (
               <div className="details-box" data-testid="waiting-time">
                 {`${tr(l10n, detailsTexts.waitingTime)} ${segment.OrigemCidade}${segment.OrigemEstado ? `(${segment.OrigemEstado})` : ''}: `}
-                <span style={{ color: detailsPalette.title, fontSize: 16, fontWeight: 700 }}>{waiting ?? ''}</span>
+                <span style={{ color: detailsPalette.title, fontSize: 16, fontWeight: 700 }}>
+                  {waiting ?? ''}
+                </span>
               </div>
             )}
             {complete && (

@@ -19,8 +19,23 @@ import {
   hotelStars,
   hotelVoucher,
 } from '../hotelRules';
-import { detailsPalette, getFormaPagamento, getJustificativa, getSolResumo, summaryLookups } from '../productViewRules';
-import { Band, CardTitle, DetailsCard, FA, FaIcon, ProductPage, useCaptureController, useScreenWidth } from '../widgets/DetailsLayout';
+import {
+  detailsPalette,
+  getFormaPagamento,
+  getJustificativa,
+  getSolResumo,
+  summaryLookups,
+} from '../productViewRules';
+import {
+  Band,
+  CardTitle,
+  DetailsCard,
+  FA,
+  FaIcon,
+  ProductPage,
+  useCaptureController,
+  useScreenWidth,
+} from '../widgets/DetailsLayout';
 import { FareWidget } from '../widgets/FareWidget';
 import { MapWidget } from '../widgets/MapWidget';
 
@@ -55,7 +70,17 @@ function HotelStars({ quote }: { quote: SolHospedagemCotado | null }) {
   );
 }
 
-function IconRow({ icon, label, value, testId }: { icon: ReactNode; label: string; value: ReactNode; testId?: string }) {
+function IconRow({
+  icon,
+  label,
+  value,
+  testId,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: ReactNode;
+  testId?: string;
+}) {
   return (
     <div className="details-row" data-testid={testId}>
       {icon}
@@ -106,7 +131,9 @@ function HotelCard({
         {quote && <HotelStars quote={quote} />}
         <span style={{ flex: 1 }} />
         {quote?.QtdDiaria != null && (
-          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>{l10n.nights(quote.QtdDiaria)}</span>
+          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>
+            {l10n.nights(quote.QtdDiaria)}
+          </span>
         )}
       </div>
       {voucher && (
@@ -165,16 +192,28 @@ function HotelCard({
   );
 }
 
-function HotelDetailsCard({ quote, payment }: { quote: SolHospedagemCotado | null; payment: FormaPagamento | null }) {
+function HotelDetailsCard({
+  quote,
+  payment,
+}: {
+  quote: SolHospedagemCotado | null;
+  payment: FormaPagamento | null;
+}) {
   const l10n = useL10n();
   const grey = (code: number) => <FaIcon code={code} size={12} colour={detailsPalette.grey} />;
   const cancellation = quote?.DataCancelamento;
   const cafe = quote?.HotelDados?.Cafe;
   return (
     <DetailsCard testId="hotel-details-card">
-      <div style={{ color: detailsPalette.title, fontWeight: 700 }}>{tr(l10n, detailsTexts.hotelDetails)}</div>
-      {quote?.TipoApto && <IconRow icon={grey(FA.hotel)} label={tr(l10n, detailsTexts.apartment)} value={quote.TipoApto} />}
-      {quote?.TipoCama && <IconRow icon={grey(FA.bed)} label={tr(l10n, detailsTexts.bedType)} value={quote.TipoCama} />}
+      <div style={{ color: detailsPalette.title, fontWeight: 700 }}>
+        {tr(l10n, detailsTexts.hotelDetails)}
+      </div>
+      {quote?.TipoApto && (
+        <IconRow icon={grey(FA.hotel)} label={tr(l10n, detailsTexts.apartment)} value={quote.TipoApto} />
+      )}
+      {quote?.TipoCama && (
+        <IconRow icon={grey(FA.bed)} label={tr(l10n, detailsTexts.bedType)} value={quote.TipoCama} />
+      )}
       {cafe != null && (
         <IconRow
           icon={grey(FA.mug)}
@@ -182,7 +221,13 @@ function HotelDetailsCard({ quote, payment }: { quote: SolHospedagemCotado | nul
           value={tr(l10n, cafe ? detailsTexts.included : detailsTexts.notIncluded)}
         />
       )}
-      {payment && <IconRow icon={grey(FA.creditCard)} label={tr(l10n, detailsTexts.payment)} value={payment.Nome ?? ''} />}
+      {payment && (
+        <IconRow
+          icon={grey(FA.creditCard)}
+          label={tr(l10n, detailsTexts.payment)}
+          value={payment.Nome ?? ''}
+        />
+      )}
       {cancellation && (
         <b data-testid="hotel-cancellation">
           {`${tr(l10n, detailsTexts.freeCancellation)} ${UtilFunctions.formatHour(cancellation, l10n)} ${tr(l10n, detailsTexts.onDay)} ${UtilFunctions.formatDatetime(cancellation, 'dd/MMM', l10n)}`}

@@ -29,7 +29,9 @@ interface TabEntry {
 
 /** A tab whose page the other half of the details fills. */
 function PendingPage({ name }: { name: string }) {
-  return <div className="details-column" data-testid={`details-page-${name}`} style={{ minHeight: '100%' }} />;
+  return (
+    <div className="details-column" data-testid={`details-page-${name}`} style={{ minHeight: '100%' }} />
+  );
 }
 
 const ionIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24 }} />;
@@ -37,7 +39,12 @@ const ionIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" style=
 /** The tabs the request holds, in their fixed order; the summary always. */
 function tabsOf(approval: Approval | null, details: SolicitationDetails): TabEntry[] {
   const tabs: TabEntry[] = [
-    { key: 'summary', name: detailsTexts.tabSummary, icon: ionIcon(person), page: <PendingPage name="summary" /> },
+    {
+      key: 'summary',
+      name: detailsTexts.tabSummary,
+      icon: ionIcon(person),
+      page: <PendingPage name="summary" />,
+    },
   ];
   if (details.SolAereaSolicitado.length > 0)
     tabs.push({
@@ -68,9 +75,19 @@ function tabsOf(approval: Approval | null, details: SolicitationDetails): TabEnt
       ),
     });
   if (details.SolLocacaoSolicitado.length > 0)
-    tabs.push({ key: 'car', name: detailsTexts.tabCar, icon: ionIcon(car), page: <PendingPage name="car" /> });
+    tabs.push({
+      key: 'car',
+      name: detailsTexts.tabCar,
+      icon: ionIcon(car),
+      page: <PendingPage name="car" />,
+    });
   if (details.SolRodoviarioSolicitado?.length)
-    tabs.push({ key: 'bus', name: detailsTexts.tabBus, icon: ionIcon(bus), page: <PendingPage name="bus" /> });
+    tabs.push({
+      key: 'bus',
+      name: detailsTexts.tabBus,
+      icon: ionIcon(bus),
+      page: <PendingPage name="bus" />,
+    });
   if (details.SolAdiantamento?.length)
     tabs.push({
       key: 'advance',
@@ -101,12 +118,18 @@ function BackButton() {
   );
 }
 
-/** Bar i is (20 + 10k) % of the screen less 16 wide, k drawn anew on every build. */
+/** Bar i is (20 + 10k) % of the screen less 16 wide, k drawn anew each time the placeholder appears. */
 function Placeholder() {
   const l10n = useL10n();
   const width = useScreenWidth();
+  const [steps] = useState(() => Array.from({ length: 20 }, () => Math.floor(Math.random() * 9)));
   return (
-    <div className="details-screen" data-testid="details-placeholder" aria-busy="true" aria-label={tr(l10n, detailsTexts.loading)}>
+    <div
+      className="details-screen"
+      data-testid="details-placeholder"
+      aria-busy="true"
+      aria-label={tr(l10n, detailsTexts.loading)}
+    >
       <div className="details-top-bar">
         <div className="details-top-row" style={{ justifyContent: 'space-between' }}>
           <BackButton />
@@ -118,15 +141,24 @@ function Placeholder() {
             <CustomSkeletonLine width={width / 4} height={17} />
           </span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0', borderTop: '1px solid rgba(0,0,0,0.12)' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            padding: '12px 0',
+            borderTop: '1px solid rgba(0,0,0,0.12)',
+          }}
+        >
           {Array.from({ length: 5 }, (_, i) => (
             <CustomSkeletonLine key={i} width={24} height={24} />
           ))}
         </div>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: 8, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 8, display: 'flex', flexDirection: 'column', gap: 12 }}
+      >
         {Array.from({ length: 20 }, (_, i) => (
-          <CustomSkeletonLine key={i} width={(width * (20 + 10 * Math.floor(Math.random() * 9))) / 100 - 16} height={17} />
+          <CustomSkeletonLine key={i} width={(width * (20 + 10 * steps[i])) / 100 - 16} height={17} />
         ))}
       </div>
     </div>

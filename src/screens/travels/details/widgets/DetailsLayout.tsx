@@ -59,7 +59,13 @@ export const FA = {
 } as const;
 
 /** A product page: its cards in one column, each after a grey band, inside the page's capture region. */
-export function ProductPage({ capture, children }: { capture: RefObject<HTMLDivElement | null>; children: ReactNode }) {
+export function ProductPage({
+  capture,
+  children,
+}: {
+  capture: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   return (
     <div ref={capture} className="details-column" data-testid="details-capture">
       {children}

@@ -16,7 +16,13 @@ const BAR_HEIGHT = LABELS_TOP + 44;
 /** The arrow at the right end of the bar: tip half a box beyond the box's right edge. */
 export function DrawTriangle({ size = DOT }: { size?: number }) {
   return (
-    <svg width={size * 1.5} height={size} viewBox={`0 0 ${size * 1.5} ${size}`} aria-hidden="true" style={{ overflow: 'visible' }}>
+    <svg
+      width={size * 1.5}
+      height={size}
+      viewBox={`0 0 ${size * 1.5} ${size}`}
+      aria-hidden="true"
+      style={{ overflow: 'visible' }}
+    >
       <polygon points={`0,0 ${1.5 * size},${size / 2} 0,${size}`} fill={detailsPalette.accent} />
     </svg>
   );

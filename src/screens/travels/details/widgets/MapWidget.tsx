@@ -27,7 +27,13 @@ interface Marker {
 /** The streets of our drawn map; the picture without coordinates is the same drawing, greyed, without a pin. */
 function MapDrawing({ marker }: { marker: Marker | null }) {
   return (
-    <svg width="100%" height="100%" viewBox="0 0 360 140" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
+    <svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 360 140"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+    >
       <rect width="360" height="140" fill={marker ? '#E8F1E4' : '#ECECEC'} />
       <path d="M0 96 C80 80 140 120 220 92 S330 60 360 70 V140 H0 Z" fill={marker ? '#BFDDF2' : '#DADADA'} />
       <g stroke="#fff" strokeWidth="7" fill="none">
@@ -50,7 +56,12 @@ function MapDrawing({ marker }: { marker: Marker | null }) {
   );
 }
 
-async function onMapTap(type: MapLauncherType, app: MapApp, coords: Coords | null, query: string): Promise<void> {
+async function onMapTap(
+  type: MapLauncherType,
+  app: MapApp,
+  coords: Coords | null,
+  query: string,
+): Promise<void> {
   const at = coords ?? { latitude: 0, longitude: 0 };
   const action = mapTapAction(type, app.kind, app.base, query, platform.os);
   try {
@@ -60,7 +71,11 @@ async function onMapTap(type: MapLauncherType, app: MapApp, coords: Coords | nul
     } else if (action.kind === 'marker') {
       await platform.maps.showMarker(app, { coords: at, title: '', extraParams: { q: query } });
     } else {
-      await platform.maps.showDirections(app, { destination: at, mode: 'driving', extraParams: { q: query } });
+      await platform.maps.showDirections(app, {
+        destination: at,
+        mode: 'driving',
+        extraParams: { q: query },
+      });
     }
   } catch (error) {
     logger.warn('The map application could not be opened:', error);
@@ -138,7 +153,14 @@ export function MapWidget({ width, bottomSheetHeight, coords = null, query }: Ma
       logger.warn('The map applications could not be listed:', error);
     }
     void BaseBottonSheet.showBottomSheet((close) => (
-      <MapChooser apps={apps} height={bottomSheetHeight} coords={coords} query={query} l10n={l10n} close={() => close()} />
+      <MapChooser
+        apps={apps}
+        height={bottomSheetHeight}
+        coords={coords}
+        query={query}
+        l10n={l10n}
+        close={() => close()}
+      />
     ));
   };
   const marker = markers[0] ?? null;

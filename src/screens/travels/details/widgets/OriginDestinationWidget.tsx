@@ -8,7 +8,10 @@ import { FA, FaIcon, useScreenWidth } from './DetailsLayout';
 
 function Rail({ length, pointing }: { length: number; pointing: 'right' | 'left' }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 5, justifyContent: 'center' }} aria-hidden="true">
+    <div
+      style={{ display: 'flex', alignItems: 'center', marginTop: 5, justifyContent: 'center' }}
+      aria-hidden="true"
+    >
       {pointing === 'left' && <FaIcon code={FA.arrowLeft} size={12} />}
       <div style={{ width: Math.max(0, length), height: 2, background: detailsPalette.accent }} />
       {pointing === 'right' && <FaIcon code={FA.arrowRight} size={12} />}
@@ -17,7 +20,9 @@ function Rail({ length, pointing }: { length: number; pointing: 'right' | 'left'
 }
 
 const column = (flex: number, align: 'start' | 'center' | 'end', children: ReactNode) => (
-  <div style={{ flex: `${flex} 1 0`, minWidth: 0, textAlign: align, overflowWrap: 'anywhere' }}>{children}</div>
+  <div style={{ flex: `${flex} 1 0`, minWidth: 0, textAlign: align, overflowWrap: 'anywhere' }}>
+    {children}
+  </div>
 );
 
 export interface OriginDestinationWidgetProps {
@@ -43,7 +48,10 @@ export function OriginDestinationWidget({
   const date = (d: DateTime) => UtilFunctions.formatDatetime(d, 'EEE dd/MMM', l10n);
   const duration = calculateConnection(departure, arrival);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '0 16px' }} data-testid="origin-destination">
+    <div
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '0 16px' }}
+      data-testid="origin-destination"
+    >
       {column(
         1,
         'start',
@@ -100,7 +108,10 @@ export function DepartureReturnWidget({
   const date = (d: DateTime) => UtilFunctions.formatDatetime(d, 'EEE dd/MMM', l10n);
   const rail = 0.95 * ((3 * width) / 7 - 32);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '0 16px' }} data-testid="departure-return">
+    <div
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '0 16px' }}
+      data-testid="departure-return"
+    >
       {column(
         2,
         'start',

@@ -4,7 +4,8 @@ import type { OperatingPlatform } from '@/platform/device';
 /** The embedded map's position: latitude clamped into -90..90, longitude wrapped into [-180, 180). */
 export function mapPosition({ latitude, longitude }: Coords): Coords {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

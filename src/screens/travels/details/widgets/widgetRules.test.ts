@@ -22,21 +22,52 @@ describe('fare pin', () => {
     expect(pinOffset(c, 400)).toBeCloseTo(e, 10);
   });
 
-  it('stands at 0.4 W - 28 for the average fare', () => expect(pinOffset(0.5, 390)).toBeCloseTo(0.4 * 390 - 28, 10));
+  it('stands at 0.4 W - 28 for the average fare', () =>
+    expect(pinOffset(0.5, 390)).toBeCloseTo(0.4 * 390 - 28, 10));
 });
 
 describe('map', () => {
   it.each([
-    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
-    [{ latitude: -95, longitude: -180 }, { latitude: -90, longitude: -180 }],
-    [{ latitude: 10, longitude: 180 }, { latitude: 10, longitude: -180 }],
-    [{ latitude: 10, longitude: -190 }, { latitude: 10, longitude: 170 }],
+    [
+      { latitude: 95, longitude: 190 },
+      { latitude: 90, longitude: -170 },
+    ],
+    [
+      { latitude: -95, longitude: -180 },
+      { latitude: -90, longitude: -180 },
+    ],
+    [
+      { latitude: 10, longitude: 180 },
+      { latitude: 10, longitude: -180 },
+    ],
+    [
+      { latitude: 10, longitude: -190 },
+      { latitude: 10, longitude: 170 },
+    ],
   ])('%j is shown at %j', (coords, shown) => expect(mapPosition(coords)).toEqual(shown));
 
   const query = 'Av. Oceânica, 1250 Salvador BA';
   it.each([
-    ['apple', 'marker', 'web', { kind: 'open', askFirst: true, url: 'https://maps.apple.com/?q=Av.+Oce%C3%A2nica%2C+1250+Salvador+BA' }],
-    ['apple', 'directions', 'ios', { kind: 'open', askFirst: true, url: 'https://maps.apple.com/?q=Av.+Oce%C3%A2nica%2C+1250+Salvador+BA' }],
+    [
+      'apple',
+      'marker',
+      'web',
+      {
+        kind: 'open',
+        askFirst: true,
+        url: 'https://maps.apple.com/?q=Av.+Oce%C3%A2nica%2C+1250+Salvador+BA',
+      },
+    ],
+    [
+      'apple',
+      'directions',
+      'ios',
+      {
+        kind: 'open',
+        askFirst: true,
+        url: 'https://maps.apple.com/?q=Av.+Oce%C3%A2nica%2C+1250+Salvador+BA',
+      },
+    ],
     [
       'google',
       'directions',
@@ -51,7 +82,11 @@ describe('map', () => {
       'google',
       'directions',
       'android',
-      { kind: 'open', askFirst: false, url: 'google.navigation:q=Av.%20Oce%C3%A2nica%2C%201250%20Salvador%20BA' },
+      {
+        kind: 'open',
+        askFirst: false,
+        url: 'google.navigation:q=Av.%20Oce%C3%A2nica%2C%201250%20Salvador%20BA',
+      },
     ],
     ['google', 'directions', 'web', { kind: 'directions' }],
     ['google', 'marker', 'android', { kind: 'marker' }],
@@ -59,11 +94,17 @@ describe('map', () => {
       'waze',
       'directions',
       'android',
-      { kind: 'open', askFirst: false, url: 'https://waze.com/ul?q=Av.%20Oce%C3%A2nica%2C%201250%20Salvador%20BA&navigate=yes' },
+      {
+        kind: 'open',
+        askFirst: false,
+        url: 'https://waze.com/ul?q=Av.%20Oce%C3%A2nica%2C%201250%20Salvador%20BA&navigate=yes',
+      },
     ],
     ['googleGo', 'directions', 'android', { kind: 'directions' }],
   ] as const)('%s %s on %s', (kind, type, os, action) => {
-    const base = { apple: 'https://maps.apple.com/', waze: 'https://waze.com/ul' }[kind as string] ?? 'https://www.google.com/maps';
+    const base =
+      { apple: 'https://maps.apple.com/', waze: 'https://waze.com/ul' }[kind as string] ??
+      'https://www.google.com/maps';
     expect(mapTapAction(type, kind, base, query, os)).toEqual(action);
   });
 });
