@@ -541,8 +541,8 @@ test.describe('cards', () => {
     await expect(requestsPage(page)).toBeVisible();
 
     await card(page, 48190).click();
-    await expect(topPage(page).getByTestId('card-target')).toHaveAttribute('data-target', 'details');
-    await expect(topPage(page).getByTestId('card-target')).toHaveAttribute('data-tab', 'MINE');
+    await expect(topPage(page).getByTestId('details-screen')).toHaveAttribute('data-tab', 'MINE');
+    await expect(topPage(page).getByRole('heading')).toHaveText('OS 48190');
     await page.goBack();
     await expect(requestsPage(page)).toBeVisible();
     await page.waitForTimeout(300);

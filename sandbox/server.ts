@@ -11,6 +11,7 @@ import { cloudRoutes } from './routes/cloud';
 import { accountRoutes } from './routes/account';
 import { requestsRoutes } from './routes/requests';
 import { choicesRoutes } from './routes/choices';
+import { detailsRoutes } from './routes/details';
 import { webToolRoutes } from './routes/webtool';
 import { loginRoutes } from './routes/login';
 
@@ -76,6 +77,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.route('/', webToolRoutes());
   api.route('/', loginRoutes(state));
   api.route('/', accountRoutes(state));
+  api.route('/', detailsRoutes(state));
   api.route('/', requestsRoutes(state));
   api.route('/', choicesRoutes(state));
   api.notFound((c) => c.json({ Message: `No sandbox route for ${c.req.method} ${c.req.path}` }, 404));

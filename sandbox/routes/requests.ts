@@ -149,7 +149,7 @@ function message(c: Context, text: string, status: number) {
   return json(c, { Message: text }, status);
 }
 
-type Handler = (c: Context, account: Account, data: RequestsArea) => Response | Promise<Response>;
+export type Handler = (c: Context, account: Account, data: RequestsArea) => Response | Promise<Response>;
 
 export function withSession(state: SandboxState, handler: Handler) {
   return (c: Context) => {
@@ -171,7 +171,7 @@ function pageNumber(c: Context): number | null {
 }
 
 /** A details answer: the fixture made for the request, else the small one made to fit it. */
-function detailsOf(item: Item, full: string, small: string): Item {
+export function detailsOf(item: Item, full: string, small: string): Item {
   for (const name of [full, small]) {
     const fixture = fixtureJson<Item>(name);
     if (fixture.SolicitacaoId === item.SolicitacaoId) return fixture;
@@ -256,15 +256,6 @@ export function requestsRoutes(state: SandboxState): Hono {
       const item = data.items.get(c.req.param('id') ?? '');
       if (!item) return message(c, 'Solicitação não encontrada', 404);
       return json(c, detailsOf(item, 'approval-details-full', 'approval-details-minimal'));
-    }),
-  );
-
-  app.get(
-    '/:agency/api/veltomobile/solicitacoes/recuperar/:id',
-    withSession(state, (c, _account, data) => {
-      const item = data.items.get(c.req.param('id') ?? '');
-      if (!item) return message(c, 'Solicitação não encontrada', 404);
-      return json(c, detailsOf(item, 'details-full', 'details-minimal'));
     }),
   );
 

@@ -6,6 +6,7 @@ import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
 import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
 import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
 import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
+import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import { httpTransport, isJsonContentType, responseText } from '@/platform/http';
 import type { HttpResponse } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
@@ -215,6 +216,18 @@ export class VeltoApiService {
   /** {"UsuarioAprovador", "UsuarioAdmin"}. */
   async loadPermissions(): Promise<JsonObject> {
     return expectObject(await VeltoApiService.callGet('/api/veltomobile/permissoes'));
+  }
+
+  /**
+   * The full record of one request. The service's details always name their request: an object without
+   * "SolicitacaoId" is an error answer read leniently, never an empty request.
+   */
+  async loadSolicitationDetails(id: string): Promise<SolicitationDetails> {
+    return SolicitationDetails.fromJson(
+      expectObject(
+        await VeltoApiService.callGet(`/api/veltomobile/solicitacoes/recuperar/${pathSegment(id)}`),
+      ),
+    );
   }
 
   /** The signed-in user's record, as JSON. */

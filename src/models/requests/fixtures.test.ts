@@ -55,8 +55,10 @@ describe('request fixtures', () => {
     expect(cases.map(([name]) => name).sort()).toStrictEqual([
       'approval-details-full',
       'approval-details-minimal',
+      'details-SOL-48102',
       'details-full',
       'details-minimal',
+      'details-none',
       'list-ana',
       'list-bruno',
       'list-bruno-team',

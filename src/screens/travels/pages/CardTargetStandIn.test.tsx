@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { AppLocalizationsEs, L10nProvider } from '@/l10n';
 import { travel } from '@/screens/travels/cubit/testing';
-import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
-import { detailsStandInRoute } from './CardTargetStandIn';
+import { choiceStandInRoute } from './CardTargetStandIn';
 
 it('shows the request number and goes back to the page it was opened from', () => {
   const navigator = new Navigator();
@@ -14,7 +13,7 @@ it('shows the request number and goes back to the page it was opened from', () =
       <NavigatorView navigator={navigator} />
     </L10nProvider>,
   );
-  act(() => void navigator.push(detailsStandInRoute(travel({ NroSolic: 48213 }), SolicitationTabEnum.MINE)));
+  act(() => void navigator.push(choiceStandInRoute(travel({ NroSolic: 48213 }))));
   expect(screen.getByRole('heading').textContent).toBe('OS 48213');
   fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
   expect(navigator.routes).toHaveLength(1);

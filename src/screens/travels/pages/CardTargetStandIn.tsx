@@ -5,6 +5,7 @@ import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import { solicitationDetailsRoute } from '@/screens/travels/details/pages/SolicitationDetailsScreen';
 
 const backLabel = { pt: 'Voltar', es: 'Volver', en: 'Back' };
 
@@ -60,9 +61,7 @@ export function choiceStandInRoute(request: Approval): PageRoute {
   };
 }
 
+/** What a card (or a redirect to a request) opens outside the offer choice: the details screen. */
 export function detailsStandInRoute(request: Approval, tab: SolicitationTabEnum): PageRoute {
-  return {
-    builder: () => <CardTargetStandIn request={request} target="details" tab={tab} />,
-    name: 'SolicitationDetailsScreen',
-  };
+  return solicitationDetailsRoute(request, tab);
 }
