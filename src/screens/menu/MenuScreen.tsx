@@ -16,6 +16,7 @@ import { ServiceAcesso } from '@/services/ServiceAcesso';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
+import { publicidadeContext } from './publicidade/PublicidadeDinamica';
 import type { MenuState } from './MenuState';
 import { StandInPage } from './StandInPage';
 import { MenuBottomBar } from './MenuBottomBar';
@@ -128,7 +129,7 @@ function MenuShell() {
   });
 
   useEffect(() => {
-    menuBloc.showPublicidade();
+    menuBloc.showPublicidade(publicidadeContext);
   });
 
   useBackHandler(() => menuBack(menuBloc, webViewController.current));
