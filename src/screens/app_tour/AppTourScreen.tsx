@@ -112,7 +112,8 @@ export function AppTourScreen() {
 
   const measure = useCallback(() => {
     const get = (name: string) => elements.current.get(name) ?? null;
-    const el = get(`step${step}`);
+    // Step 4 highlights the home body itself.
+    const el = get(step === 4 ? 'homeBody' : `step${step}`);
     const screen = get('screen');
     const appBar = get('appBar');
     const body = get('homeBody');
