@@ -31,7 +31,9 @@ async function settled(page: Page, step: number) {
   const tour = topPage(page).getByTestId('app-tour');
   await expect(tour).toHaveAttribute('data-step', String(step));
   await expect(tour.getByTestId('tour-dim')).toBeVisible();
-  await expect.poll(async () => (await tour.getByTestId('tour-tip').boundingBox())?.y ?? 0).toBeGreaterThan(20);
+  await expect
+    .poll(async () => (await tour.getByTestId('tour-tip').boundingBox())?.y ?? 0)
+    .toBeGreaterThan(20);
   // The bubble's move has ended.
   let last = -1;
   await expect
@@ -45,7 +47,10 @@ async function settled(page: Page, step: number) {
 }
 
 test.describe('app tour', () => {
-  test('after sign-in it opens on step 0 over "Criar Nova" and walks the seven steps', async ({ page, sandbox }) => {
+  test('after sign-in it opens on step 0 over "Criar Nova" and walks the seven steps', async ({
+    page,
+    sandbox,
+  }) => {
     const tour = await signInToTour(page);
     await settled(page, 0);
     const tip = tour.getByTestId('tour-tip');
@@ -101,7 +106,10 @@ test.describe('app tour', () => {
     });
   }
 
-  test('"Tour pelo app" opens it again from the More tab and closing returns there', async ({ page, sandbox }) => {
+  test('"Tour pelo app" opens it again from the More tab and closing returns there', async ({
+    page,
+    sandbox,
+  }) => {
     await startSignedIn(page, sandbox);
     await shell(page).getByTestId('tab-more').click();
     await shell(page).getByTestId('app-tour').click();

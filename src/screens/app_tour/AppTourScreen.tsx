@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefCallback } from 'react';
 import { usePageGuard } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
@@ -24,35 +24,36 @@ const sameRect = (a: Rect | null, b: Rect | null) =>
     near(a.width, b.width) &&
     near(a.height, b.height));
 
-/**
- * Named elements of the tour and its mocks, attached by ref; `onAttach` runs when one appears, so that the
- * positions are measured again after layout.
- */
-export function useTourKeys(onAttach: (el: HTMLElement) => void) {
-  const elements = useRef(new Map<string, HTMLElement>());
-  const attach = useRef(onAttach);
-  useEffect(() => {
-    attach.current = onAttach;
-  });
-  const k: TourKey = useMemo(() => {
-    const callbacks = new Map<string, RefCallback<HTMLElement>>();
-    return (name) => {
-      let callback = callbacks.get(name);
-      if (!callback) {
-        callback = (el) => {
-          if (el) {
-            elements.current.set(name, el);
-            attach.current(el);
-          } else {
-            elements.current.delete(name);
-          }
-        };
-        callbacks.set(name, callback);
+/** Named elements of the tour and its mocks, attached by ref; `onAttach` hears of each one that appears. */
+export class TourElements {
+  private readonly elements = new Map<string, HTMLElement>();
+  private readonly callbacks = new Map<string, RefCallback<HTMLElement>>();
+  private onAttach: (el: HTMLElement) => void = () => {};
+
+  /** Hears of every element attached from now on. */
+  listen(onAttach: (el: HTMLElement) => void): void {
+    this.onAttach = onAttach;
+  }
+
+  /** The (stable) ref callback for `name`. */
+  readonly key: TourKey = (name) => {
+    const existing = this.callbacks.get(name);
+    if (existing) return existing;
+    const callback: RefCallback<HTMLElement> = (el) => {
+      if (el) {
+        this.elements.set(name, el);
+        this.onAttach(el);
+      } else {
+        this.elements.delete(name);
       }
-      return callback;
     };
-  }, []);
-  return { elements, k };
+    this.callbacks.set(name, callback);
+    return callback;
+  };
+
+  get(name: string): HTMLElement | null {
+    return this.elements.get(name) ?? null;
+  }
 }
 
 /**
@@ -103,15 +104,15 @@ export function AppTourScreen() {
   const [tip, setTip] = useState<TipPosition | null>(null);
   const page = useRef<HTMLDivElement | null>(null);
   const bubble = useRef<HTMLDivElement | null>(null);
-  const observeRef = useRef<(el: HTMLElement) => void>(() => {});
-  const { elements, k } = useTourKeys((el) => observeRef.current(el));
+  const [elements] = useState(() => new TourElements());
+  const k = elements.key;
 
   useEffect(() => {
     void amplitude.setAmplitudeProperties('');
   }, [amplitude]);
 
   const measure = useCallback(() => {
-    const get = (name: string) => elements.current.get(name) ?? null;
+    const get = (name: string) => elements.get(name);
     // Step 4 highlights the home body itself.
     const el = get(step === 4 ? 'homeBody' : `step${step}`);
     const screen = get('screen');
@@ -156,8 +157,8 @@ export function AppTourScreen() {
 
   const observe = useMeasureAfterLayout(measure);
   useEffect(() => {
-    observeRef.current = observe;
-  }, [observe]);
+    elements.listen(observe);
+  }, [elements, observe]);
   const bubbleRef = useCallback(
     (el: HTMLDivElement | null) => {
       bubble.current = el;

@@ -49,8 +49,21 @@ export interface TourFrameProps {
  * A guided tour's page: the mock screen in a phone frame that takes no touches, the control row (back,
  * dots, forward or the closing button), the close icon, and the speech bubble.
  */
-export function TourFrame(props: TourFrameProps) {
-  const { step, count, onStep, screen, tip, tipText, arrow } = props;
+export function TourFrame({
+  testId,
+  step,
+  count,
+  onStep,
+  onClose,
+  onFinish,
+  finishText,
+  screen,
+  tip,
+  tipText,
+  arrow,
+  bubbleRef,
+  pageRef,
+}: TourFrameProps) {
   const l10n = useL10n();
   const { width: Sw, height: Sh } = useScreenSize();
   const last = step + 1 === count;
@@ -61,7 +74,7 @@ export function TourFrame(props: TourFrameProps) {
   );
 
   return (
-    <div className="tour-page" ref={props.pageRef} data-testid={props.testId} data-step={step}>
+    <div className="tour-page" ref={pageRef} data-testid={testId} data-step={step}>
       <div className="tour-column">
         <div className="tour-phone-area" style={{ paddingTop: 0.15 * Sh, paddingBottom: 0.15 * Sh }}>
           <div
@@ -119,13 +132,8 @@ export function TourFrame(props: TourFrameProps) {
           </div>
           <div className="tour-control-side">
             {last ? (
-              <button
-                type="button"
-                className="tour-finish"
-                onClick={props.onFinish}
-                data-testid="tour-finish"
-              >
-                {tr(l10n, props.finishText).toLocaleUpperCase(l10n.localeName)}
+              <button type="button" className="tour-finish" onClick={onFinish} data-testid="tour-finish">
+                {tr(l10n, finishText).toLocaleUpperCase(l10n.localeName)}
               </button>
             ) : (
               <button
@@ -145,14 +153,14 @@ export function TourFrame(props: TourFrameProps) {
         type="button"
         className="tour-close"
         aria-label={tr(l10n, appTourTexts.close)}
-        onClick={props.onClose}
+        onClick={onClose}
         data-testid="tour-close"
       >
         <span className="tour-fa">{'\uf057'}</span>
       </button>
       {tip && (
         <div className="tour-tip" style={{ top: tip.y, left: 0.15 * Sw, right: 0.15 * Sw }}>
-          <div className="tour-bubble" ref={props.bubbleRef} data-testid="tour-tip" data-arrow={arrow}>
+          <div className="tour-bubble" ref={bubbleRef} data-testid="tour-tip" data-arrow={arrow}>
             {tipText}
             <span
               className={`tour-bubble-arrow tour-bubble-arrow-${arrow}`}

@@ -40,7 +40,6 @@ function showSuccessDialog(text: string): Promise<void> {
 }
 
 function ChangeUserPasswordBody() {
-  const l10n = useL10n();
   const guard = usePageGuard();
   const [amplitude] = useState(() => new ServiceAmplitude());
   const back = () => {

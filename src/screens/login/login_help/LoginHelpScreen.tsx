@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { qrCode } from 'ionicons/icons';
 import { usePageGuard } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
-import { useMeasureAfterLayout, useTourKeys } from '@/screens/app_tour/AppTourScreen';
+import { TourElements, useMeasureAfterLayout } from '@/screens/app_tour/AppTourScreen';
 import { HighlightPainter } from '@/screens/app_tour/HighlightPainter';
 import { MOCK_HEIGHT, MOCK_WIDTH, TourFrame } from '@/screens/app_tour/TourFrame';
 import type { TourKey } from '@/screens/app_tour/mocks/FakeScreens';
@@ -50,7 +49,9 @@ function FakeLoginScreen({ k, dim }: { k: TourKey; dim: ReactNode }) {
         ))}
         <div ref={k('loginColumn')}>
           <p className="login-error" />
-          <ColoredButton onClick={nothing} label={tr(l10n, lt.logIn)} ref={k('step4')} />
+          <div ref={k('step4')}>
+            <ColoredButton onClick={nothing} label={tr(l10n, lt.logIn)} />
+          </div>
           <hr className="login-divider" />
         </div>
         <ColoredButton
@@ -82,11 +83,11 @@ export function LoginHelpScreen() {
   const buttonHeight = useRef(0);
   const page = useRef<HTMLDivElement | null>(null);
   const bubble = useRef<HTMLDivElement | null>(null);
-  const observeRef = useRef<(el: HTMLElement) => void>(() => {});
-  const { elements, k } = useTourKeys((el) => observeRef.current(el));
+  const [elements] = useState(() => new TourElements());
+  const k = elements.key;
 
   const measure = useCallback(() => {
-    const get = (name: string) => elements.current.get(name) ?? null;
+    const get = (name: string) => elements.get(name);
     const el = get(`step${step}`);
     const spacer = get('topSpacer');
     const logoEl = get('logo');
@@ -129,8 +130,8 @@ export function LoginHelpScreen() {
 
   const observe = useMeasureAfterLayout(measure);
   useEffect(() => {
-    observeRef.current = observe;
-  }, [observe]);
+    elements.listen(observe);
+  }, [elements, observe]);
   const bubbleRef = useCallback(
     (el: HTMLDivElement | null) => {
       bubble.current = el;
