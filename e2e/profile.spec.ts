@@ -57,9 +57,9 @@ test.describe('profile', () => {
   });
 
   test('a CPF sent as a number shows its digits; another kind shows nothing', async ({ page, sandbox }) => {
-    await startSignedIn(page, sandbox);
     // The shell's refresh of the user would replace the stored record.
     await sandbox.inject({ path: '/VELTO/api/veltomobile/usuarios', status: 500 });
+    await startSignedIn(page, sandbox);
     for (const [cpf, shown] of [
       [12345678909, '12345678909'],
       [{ n: 1 }, ''],
