@@ -31,6 +31,8 @@ export class SandboxControl {
     delayMs?: number;
     body?: string;
     times?: number;
+    /** Closes the connection without an answer. */
+    drop?: boolean;
   }) => this.call('POST', '/inject', injection);
   log = (path?: string) =>
     this.call<

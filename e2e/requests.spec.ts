@@ -49,7 +49,7 @@ async function signIn(page: Page, login: string, { tipShown = true, open = true 
   await field('password').fill('demo');
   await page.getByTestId('login-submit').click();
   await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('stand-in-page').getByRole('button').click();
+  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
   await expect(shell(page)).toBeVisible();
   if (open) await openRequests(page);
 }

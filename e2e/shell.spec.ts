@@ -24,7 +24,7 @@ async function signIn(page: Page, login: string) {
   await field('password').fill('demo');
   await page.getByTestId('login-submit').click();
   await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('stand-in-page').getByRole('button').click();
+  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
   await expect(shell(page)).toBeVisible();
 }
 
@@ -396,8 +396,8 @@ test.describe('the More tab rows', () => {
     await startSignedIn(page, sandbox);
     await tab(page, 'more').click();
     await shell(page).getByTestId('view-profile').click();
-    await expect(topPage(page).getByTestId('stand-in-page')).toHaveAttribute('data-stand-in', 'userProfile');
-    await topPage(page).getByRole('button').click();
+    await expect(topPage(page).getByTestId('user-profile-screen')).toBeVisible();
+    await topPage(page).getByTestId('up-back').click();
     await expectTab(page, 3);
 
     await shell(page).getByTestId('app-tour').click();
@@ -468,7 +468,7 @@ test('after a sign-out the next user starts from fresh lists', async ({ page, sa
   await field('password').fill('demo');
   await page.getByTestId('login-submit').click();
   await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('stand-in-page').getByRole('button').click();
+  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
   await expect(shell(page)).toBeVisible();
   await expect
     .poll(async () => (await sandbox.log()).filter((r) => r.path.includes('/light/listar/')).length)

@@ -12,6 +12,7 @@ import { accountRoutes } from './routes/account';
 import { requestsRoutes } from './routes/requests';
 import { choicesRoutes } from './routes/choices';
 import { detailsRoutes } from './routes/details';
+import { imageRoutes } from './routes/images';
 import { webToolRoutes } from './routes/webtool';
 import { loginRoutes } from './routes/login';
 
@@ -51,6 +52,10 @@ function logAndInject(state: SandboxState) {
     });
     const injection = state.takeInjection(c.req.method, path);
     if (injection?.delayMs) await new Promise((r) => setTimeout(r, injection.delayMs));
+    if (injection?.drop) {
+      (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
+      return c.body(null, 500);
+    }
     if (injection && (injection.status !== undefined || injection.body !== undefined)) {
       return c.body(injection.body ?? '', (injection.status ?? 200) as 200, {
         'Content-Type': injection.contentType ?? 'application/json; charset=utf-8',
@@ -75,6 +80,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.route('/__sandbox', controlRoutes(state));
   api.route('/__cloud', cloudRoutes(state));
   api.route('/', webToolRoutes());
+  api.route('/', imageRoutes());
   api.route('/', loginRoutes(state));
   api.route('/', accountRoutes(state));
   api.route('/', detailsRoutes(state));

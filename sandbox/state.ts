@@ -18,6 +18,8 @@ export interface Injection {
   /** Answer body as text, served verbatim (malformed JSON on purpose, for instance). */
   readonly body?: string;
   readonly contentType?: string;
+  /** Closes the connection without an answer, as a network failure would. */
+  readonly drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -37,6 +39,34 @@ export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {
   VELTO_TRAVEL_MIN_VERSION: APP_VERSION,
   VELTO_TRAVEL_VERSION_IN_STORE: APP_VERSION,
 };
+
+/**
+ * A pop-up advertising configuration for a developer's run (`npm start`); tests set their own. `imageHost`
+ * is the sandbox's own image address.
+ */
+export function samplePublicidadeConfig(imageHost: string): string {
+  return JSON.stringify({
+    banners: [
+      {
+        bannerName: 'velto-sample',
+        showConfig: { showTimesPerDay: 1, maxShowTimes: 0, delay: 3000 },
+        rangeDates: { min: '2020-01-01T00:00:00', max: '2099-12-31T23:59:59' },
+        publicidadeImages: [
+          {
+            url: `${imageHost}/publicidade/ferias.svg`,
+            description: 'Férias',
+            redirecTo: 'https://example.com/ferias',
+          },
+          {
+            url: `${imageHost}/publicidade/hotel.svg`,
+            description: 'Hotel',
+            redirecTo: 'https://example.com/hotel',
+          },
+        ],
+      },
+    ],
+  });
+}
 
 export class SandboxState {
   scenario = 'default';

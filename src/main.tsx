@@ -15,6 +15,7 @@ import { registerAppHolders } from '@/app/holders';
 import { MyWidget } from '@/app/MyWidget';
 import { rootNavigatorOptions, routeBackButton } from '@/app/rootNavigation';
 import { logger } from '@/core/logger';
+import { appTourRoutes } from '@/screens/app_tour/appTourRoute';
 import { platform } from '@/platform';
 import { LocalStorage } from '@/utils/local_storage';
 // Screens that register the generated routes ("/menu", "/login"), one import each:
@@ -43,8 +44,7 @@ async function main() {
         <App
           holders={holders}
           home={() => <MyWidget />}
-          // The named route "/appTour" goes in the third argument once the app tour screen exists.
-          navigatorOptions={rootNavigatorOptions(platform.lifecycle, [screenViews])}
+          navigatorOptions={rootNavigatorOptions(platform.lifecycle, [screenViews], appTourRoutes)}
         />
       </ErrorBoundary>
     </StrictMode>,

@@ -15,7 +15,7 @@ export function shell(page: Page): Locator {
 /** Closes the app tour that every sign-in pushes over the shell. */
 export async function closeTour(page: Page): Promise<void> {
   await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('stand-in-page').getByRole('button').click();
+  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
   await expect(shell(page)).toBeVisible();
 }
 

@@ -110,18 +110,6 @@ function acceptProblem(body: Item, offers: Item, approvers: Item[]): string | nu
   );
 }
 
-/** A small drawn badge with the airline's code, standing in for the image host's logos. */
-function logoSvg(code: string): string {
-  const text = code.replace(/[^A-Z0-9]/g, '').slice(0, 3);
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">' +
-    '<rect x="4" y="4" width="72" height="72" rx="16" fill="#6040A1"/>' +
-    '<path d="M18 50 L62 30 L58 26 L20 44 Z" fill="#A563FA"/>' +
-    `<text x="40" y="66" font-family="sans-serif" font-size="18" font-weight="700" fill="#fff" text-anchor="middle">${text}</text>` +
-    '</svg>'
-  );
-}
-
 /**
  * The offer-choice endpoints, under /:agency: rules, offers, reasons, approvers, accept and refuse. A
  * choice or a refusal takes the request out of "ESC", so lists and badges change.
@@ -207,12 +195,6 @@ export function choicesRoutes(state: SandboxState): Hono {
       return json(c, 'true');
     }),
   );
-
-  // The image host's airline logos.
-  app.get('/img/images/airlines/:file', (c) => {
-    const code = (c.req.param('file') ?? '').replace(/\.png$/i, '').toUpperCase();
-    return c.body(logoSvg(code), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-  });
 
   return app;
 }

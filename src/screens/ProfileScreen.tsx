@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
@@ -22,9 +22,11 @@ import { platform } from '@/platform';
 import { Globais } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { ShareUtils } from '@/utils/shareUtils';
-import { CircleAvatar } from '@/screens/menu/CircleAvatar';
+import { buildCircleAvatar } from '@/screens/menu/CircleAvatar';
+import { FadingName } from '@/screens/menu/FadingName';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
-import { standInRoute } from '@/screens/menu/StandInPage';
+import { UserProfileScreen } from '@/screens/userprofile/UserProfileScreen';
+import { storedUser } from '@/screens/userprofile/profileRows';
 import { VersionLabel } from '@/screens/menu/VersionLabel';
 import { menuTexts, recommendationText } from '@/screens/menu/menuTexts';
 import { moreLinks } from '@/screens/menu/moreLinks';
@@ -144,31 +146,6 @@ function VeltoWiki() {
   );
 }
 
-/** The full name on one line, fading out at the end only when it does not fit. */
-function FadingName({ name }: { name: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [fades, setFades] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setFades(el.scrollWidth > el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [name]);
-  return (
-    <span
-      ref={ref}
-      className={`menu-profile-name${fades ? ' menu-profile-name-fade' : ''}`}
-      data-testid="profile-name"
-    >
-      {name}
-    </span>
-  );
-}
-
 function TopBar({ menuBloc, children }: { menuBloc: MenuBloc; children: ReactNode }) {
   const l10n = useL10n();
   return (
@@ -197,7 +174,7 @@ export function ProfileScreen({ menuBloc }: { menuBloc: MenuBloc }) {
     void amplitude.setAmplitudeProperties('');
   });
 
-  const name = Globais.user?.NomeCompleto ?? '';
+  const name = storedUser()?.NomeCompleto ?? '';
 
   const rate = () => void launchURL(moreLinks.ratingPage(platform.os));
   const recommend = () =>
@@ -206,20 +183,19 @@ export function ProfileScreen({ menuBloc }: { menuBloc: MenuBloc }) {
     ).catch((error: unknown) => logger.warn('The recommendation was not shared:', error));
   const appTour = async () => {
     await amplitude.setLogEvent(APP_TOUR_EVENT);
-    if (navigator.hasRoute('/appTour')) void navigator.pushNamed('/appTour');
-    else void navigator.push(standInRoute('appTour'));
+    void navigator.pushNamed('/appTour');
   };
 
   return (
     <div className="menu-profile" data-testid="profile-screen">
       <TopBar menuBloc={menuBloc}>
-        <CircleAvatar name={name} />
+        {buildCircleAvatar()}
         <div className="menu-profile-who">
           <FadingName name={name} />
           <button
             type="button"
             className="menu-profile-link"
-            onClick={() => void navigator.push(standInRoute('userProfile'))}
+            onClick={() => void navigator.push(<UserProfileScreen />)}
             data-testid="view-profile"
           >
             {tr(l10n, menuTexts.viewProfile)}

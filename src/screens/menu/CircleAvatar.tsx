@@ -1,4 +1,5 @@
-import { Globais } from '@/services/Globais';
+import { storedUser } from '@/screens/userprofile/profileRows';
+import './menu.css';
 
 /**
  * The initials of a full name: the first character of its first word and, with two words or more, of its
@@ -14,9 +15,12 @@ export function initialsOf(fullName: string): string {
   return first + last;
 }
 
-/** The signed-in user's initials in white on a purple circle of radius 30. */
+/**
+ * The signed-in user's initials in white on a purple circle of radius 30, read from the stored user on
+ * each build; the profile, the password change, the More tab and the app tour all show this one.
+ */
 export function buildCircleAvatar() {
-  return <CircleAvatar name={Globais.user?.NomeCompleto ?? ''} />;
+  return <CircleAvatar name={storedUser()?.NomeCompleto ?? ''} />;
 }
 
 export function CircleAvatar({ name }: { name: string }) {

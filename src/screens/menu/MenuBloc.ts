@@ -3,10 +3,12 @@ import { isJsonObject } from '@/core/json';
 import type { JsonValue } from '@/core/json';
 import { logger } from '@/core/logger';
 import { User } from '@/models/users/User';
-import { KeyValueStore, ReplayStream } from '@/platform';
+import { KeyValueStore, ReplayStream, platform } from '@/platform';
 import { Globais } from '@/services/Globais';
 import { VeltoApiService } from '@/services/VeltoApiService';
 import { HomeState, menuStateOf } from './MenuState';
+import { startPublicidadeRun } from './publicidade/publicidadeRun';
+import type { PublicidadeContext } from './publicidade/publicidadeRun';
 import type { MenuState } from './MenuState';
 
 const USER_LOAD_FAILED = 'erro ao carregar o usuario';
@@ -111,8 +113,10 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
     }
   }
 
-  /** The pop-up advertising run after each build of the shell; the advertising is not in the app yet. */
-  showPublicidade(): void {}
+  /** The pop-up advertising: one run per shell, which ends when the shell does. */
+  showPublicidade(context: PublicidadeContext): void {
+    void startPublicidadeRun(this, context, { remoteConfig: platform.remoteConfig });
+  }
 
   override close(): void {
     this.webViewLoading.close();

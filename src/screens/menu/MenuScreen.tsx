@@ -16,6 +16,7 @@ import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { validaAcesso } from './accessCheck';
 import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
+import { publicidadeContext } from './publicidade/PublicidadeDinamica';
 import type { MenuState } from './MenuState';
 import { StandInPage } from './StandInPage';
 import { MenuBottomBar } from './MenuBottomBar';
@@ -119,7 +120,7 @@ function MenuShell() {
   });
 
   useEffect(() => {
-    menuBloc.showPublicidade();
+    menuBloc.showPublicidade(publicidadeContext);
   });
 
   useBackHandler(() => menuBack(menuBloc, webViewController.current));
