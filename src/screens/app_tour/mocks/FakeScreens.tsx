@@ -13,7 +13,6 @@ import {
   timer,
 } from 'ionicons/icons';
 import { DateTime } from '@/core/DateTime';
-import { settings } from '@/core/settings';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { buildCircleAvatar } from '@/screens/menu/CircleAvatar';
@@ -34,7 +33,7 @@ interface MockProps {
   readonly dim: ReactNode;
 }
 
-const SAMPLE_AIRLINE = { code: 'VT', name: 'Velto Air' };
+const SAMPLE_AIRLINE = 'Velto Air';
 const SAMPLE_HOTEL = 'Hotel Beira-Mar Executivo';
 const SAMPLE_TRAVELLER = 'Marina';
 
@@ -99,13 +98,12 @@ function NextTravel() {
               <span className="tm-text-button">{tr(l10n, t.details)}</span>
             </div>
             <div className="tm-row">
-              <img
-                className="tm-logo"
-                src={`${settings.imageHost}/images/airlines/${SAMPLE_AIRLINE.code}.png`}
-                alt=""
-                onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-              />
-              <span>{SAMPLE_AIRLINE.name}</span>
+              {/* The mock's sample airline is drawn here: the image host has no logo for it. */}
+              <svg className="tm-logo" viewBox="0 0 24 24" aria-hidden="true">
+                <rect width="24" height="24" rx="5" fill="#6040A1" />
+                <path d="M4 15 L20 8 L18.5 11 L11 14 L8 19 L6.5 19 L8 15 Z" fill="#FFFFFF" />
+              </svg>
+              <span>{SAMPLE_AIRLINE}</span>
               <span>{'  1234'}</span>
             </div>
             <div className="tm-line">
