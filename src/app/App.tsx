@@ -4,11 +4,20 @@ import { IonApp } from '@ionic/react';
 import { CubitProvider } from '@/core/cubit';
 import type { HolderScope } from '@/core/cubit';
 import { Navigator, NavigatorView } from '@/core/navigator';
-import type { NavigatorOptions } from '@/core/navigator';
+import type { NavigatorOptions, PageErrorHandling } from '@/core/navigator';
 import { OverlayHost } from '@/core/overlays';
 import { L10nProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
+import { platform } from '@/platform';
+import { PageErrorView } from './ErrorView';
 import { VeltoRouter } from './VeltoRouter';
+
+/** A page that fails to render is reported and shows its error view; the rest of the app goes on. */
+const pageErrors: PageErrorHandling = {
+  report: (error, componentStack) =>
+    void platform.crashReporter.recordFrameworkError(error, { componentStack, fatal: false }),
+  view: PageErrorView,
+};
 
 export interface AppProps {
   holders: HolderScope;
@@ -44,7 +53,7 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
     <IonApp>
       <L10nProvider value={localizations}>
         <CubitProvider scope={holders}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} pageErrors={pageErrors} />
           <OverlayHost />
         </CubitProvider>
       </L10nProvider>
@@ -52,7 +61,8 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
   );
 }
 
-function deviceLocalizations(): AppLocalizations {
+/** The localisations of the device's language (English for a language the app does not speak). */
+export function deviceLocalizations(): AppLocalizations {
   return lookupAppLocalizations(resolveLocale(window.navigator.languages ?? [window.navigator.language]));
 }
 
