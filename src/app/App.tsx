@@ -38,6 +38,12 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
 
   const localizations = useDeviceLocalizations();
 
+  // The web build's worker also keeps the built app for starting offline, so it is registered at every
+  // start, not only once push messages are set up (a no-op on devices, which start from their own copy).
+  useEffect(() => {
+    if (import.meta.env.PROD) void platform.messaging.startBackgroundHandling();
+  }, []);
+
   useEffect(() => {
     VeltoRouter.navigatorKey.currentContext = {
       read: (type) => holders.read(type),
