@@ -124,3 +124,28 @@ test('a reload without network opens the app from its kept copy, with the offlin
   await page.screenshot({ path: `${SCREENS}/resilience-offline-start.png` });
   await context.setOffline(false);
 });
+
+test.describe('recommending the app in a browser without a share sheet', () => {
+  test('says the text was copied', async ({ page, context, sandbox }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startSignedIn(page, sandbox, 'ana');
+    await shell(page).getByTestId('tab-more').click();
+    await shell(page).getByTestId('recommend').click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Texto copiado para a área de transferência.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Olá, \n/);
+    await page.screenshot({ path: `${SCREENS}/resilience-recommend-copied.png` });
+  });
+
+  test('says so when the text could not be copied either', async ({ page, sandbox }) => {
+    // A browser that refuses the clipboard (a policy, a page without focus).
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator.clipboard, 'writeText', {
+        value: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      });
+    });
+    await startSignedIn(page, sandbox, 'ana');
+    await shell(page).getByTestId('tab-more').click();
+    await shell(page).getByTestId('recommend').click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Não foi possível compartilhar o texto.');
+  });
+});
