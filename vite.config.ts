@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,8 +18,58 @@ function ionicSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
+// The app's worker sits at the root of the build, so its scope is the whole app, which it can then start
+// offline; the shell's manifest is written into it once every file is built.
+const APP_WORKER = 'sw.js';
+const SHELL_PLACEHOLDER = 'self.__VELTO_SHELL__';
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+// Kept for starting offline: everything but the worker itself, source maps, the QR decoder (a sign-in
+// by QR code needs the network anyway) and the older font format every browser with workers can skip.
+function isShellFile(file: string): boolean {
+  return file !== APP_WORKER && !/\.(map|wasm|woff)$/.test(file);
+}
+
+function appShell(): Plugin {
+  let outDir = '';
+  return {
+    name: 'velto-app-shell',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      const files = filesBelow(outDir).filter(isShellFile).sort();
+      const version = createHash('sha256');
+      for (const file of files) version.update(`${file}\0`).update(readFileSync(join(outDir, file)));
+      const manifest = { version: version.digest('hex').slice(0, 16), startPage: 'index.html', files };
+      const worker = join(outDir, APP_WORKER);
+      const code = readFileSync(worker, 'utf8');
+      if (code.split(SHELL_PLACEHOLDER).length !== 2) {
+        throw new Error(`${APP_WORKER} should name ${SHELL_PLACEHOLDER} exactly once`);
+      }
+      writeFileSync(
+        worker,
+        code.replace(SHELL_PLACEHOLDER, () => JSON.stringify(manifest)),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appShell()],
+  worker: {
+    rolldownOptions: {
+      output: {
+        entryFileNames: (chunk) => (chunk.name === 'push-sw' ? APP_WORKER : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {

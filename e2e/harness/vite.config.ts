@@ -25,6 +25,7 @@ export default defineConfig({
         webview: here('webview.html'),
         frameA: here('frame-a.html'),
         frameB: here('frame-b.html'),
+        app: here('app.html'),
       },
     },
   },

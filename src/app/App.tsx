@@ -4,11 +4,20 @@ import { IonApp } from '@ionic/react';
 import { CubitProvider } from '@/core/cubit';
 import type { HolderScope } from '@/core/cubit';
 import { Navigator, NavigatorView } from '@/core/navigator';
-import type { NavigatorOptions } from '@/core/navigator';
+import type { NavigatorOptions, PageErrorHandling } from '@/core/navigator';
 import { OverlayHost } from '@/core/overlays';
 import { L10nProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
+import { platform } from '@/platform';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
+import { PageErrorView } from './ErrorView';
+
+/** A page that fails to render is reported and shows its error view; the rest of the app goes on. */
+const pageErrors: PageErrorHandling = {
+  report: (error, componentStack) =>
+    void platform.crashReporter.recordFrameworkError(error, { componentStack, fatal: false }),
+  view: PageErrorView,
+};
 
 export interface AppProps {
   holders: HolderScope;
@@ -29,6 +38,12 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
 
   const localizations = useDeviceLocalizations();
 
+  // The web build's worker also keeps the built app for starting offline, so it is registered at every
+  // start, not only once push messages are set up (a no-op on devices, which start from their own copy).
+  useEffect(() => {
+    if (import.meta.env.PROD) void platform.messaging.startBackgroundHandling();
+  }, []);
+
   useEffect(() => {
     VeltoRouter.navigatorKey.currentContext = {
       read: (type) => holders.read(type),
@@ -44,7 +59,7 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
     <IonApp>
       <L10nProvider value={localizations}>
         <CubitProvider scope={holders}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} pageErrors={pageErrors} />
           <OverlayHost />
         </CubitProvider>
       </L10nProvider>
@@ -52,7 +67,8 @@ export function App({ holders, home, navigatorOptions }: AppProps) {
   );
 }
 
-function deviceLocalizations(): AppLocalizations {
+/** The localisations of the device's language (English for a language the app does not speak). */
+export function deviceLocalizations(): AppLocalizations {
   return lookupAppLocalizations(resolveLocale(window.navigator.languages ?? [window.navigator.language]));
 }
 

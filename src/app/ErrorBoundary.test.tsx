@@ -8,7 +8,7 @@ function Broken(): never {
 }
 
 describe('crash reporting of framework errors', () => {
-  it('reports a rendering failure below the boundary and shows what did not fail', () => {
+  it('reports a rendering failure below the boundary, shows what did not fail and an error in its place', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reporter = new FakeCrashReporter();
     render(
@@ -20,6 +20,9 @@ describe('crash reporting of framework errors', () => {
       </>,
     );
     expect(screen.getByText('beside')).toBeInTheDocument();
+    // The device's language (English here) and a retry that starts the app again.
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong showing this screen.');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(reporter.reports).toMatchObject([
       { kind: 'framework', fatal: true, error: new Error('render failed') },
     ]);

@@ -1,13 +1,20 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { tr } from '@/l10n';
 import type { CrashReporter } from '@/platform';
+import { deviceLocalizations } from './App';
+import { appTexts } from './appTexts';
+import { ErrorView } from './ErrorView';
 
 interface Props {
   readonly reporter: CrashReporter;
   readonly children: ReactNode;
 }
 
-/** Reports a rendering failure below it to the crash reporter; what failed is no longer shown. */
+/**
+ * Reports a rendering failure below it to the crash reporter. What failed is no longer shown; in its
+ * place, an error whose retry starts the app again (pages fail on their own, so this is what is left).
+ */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -23,7 +30,17 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // Above the localisation provider: the device's language.
+    const l10n = deviceLocalizations();
+    return (
+      <ErrorView
+        message={tr(l10n, appTexts.pageError)}
+        actionLabel={tr(l10n, appTexts.retry)}
+        onAction={() => window.location.reload()}
+        testId="app-error"
+      />
+    );
   }
 }
 

@@ -1,10 +1,12 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { Navigator } from '@/core/navigator';
-import { useL10n } from '@/l10n';
+import { tr, useL10n } from '@/l10n';
 import { platform } from '@/platform';
+import { appTexts } from './appTexts';
+import { ErrorView } from './ErrorView';
 import { PushReception } from './pushReception';
 import { validaLogin } from './startDecision';
 import type { StartTarget } from './startDecision';
@@ -61,12 +63,14 @@ function screenFor(target: StartTarget, navigator: Navigator): ReactNode {
 /**
  * The start screen: locks portrait while it lives, runs the version gate, sets up push reception,
  * clears the badge and decides what the user sees first. Results that arrive after it has left the stack
- * touch nothing of it (the update dialog still shows, over whatever is on screen).
+ * touch nothing of it (the update dialog still shows, over whatever is on screen). A start decision that
+ * fails (the session store cannot be read) shows an error with a retry instead of an empty screen.
  */
 export function MyWidget() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [currentScreen, setCurrentScreen] = useState<ReactNode>(null);
+  const [decisionFailed, setDecisionFailed] = useState(false);
   const mounted = useRef(false);
   const started = useRef(false);
 
@@ -78,6 +82,20 @@ export function MyWidget() {
       void platform.orientation.unlock();
     };
   }, []);
+
+  const decide = useCallback(() => {
+    validaLogin(l10n.localeName).then(
+      (target) => {
+        if (!mounted.current) return;
+        const screen = screenFor(target, navigator);
+        if (screen !== null) setCurrentScreen(screen);
+      },
+      (error: unknown) => {
+        logger.error('The start decision failed:', error);
+        if (mounted.current) setDecisionFailed(true);
+      },
+    );
+  }, [l10n, navigator]);
 
   useEffect(() => {
     if (started.current) return;
@@ -92,15 +110,21 @@ export function MyWidget() {
     // The loading overlay's look (the purple fading circle, input blocked) is the overlay host's own.
     void startPushReception().then(() => setTimeout(() => void gate.versionCheck(), 0));
     void removeBadge();
-    validaLogin(l10n.localeName).then(
-      (target) => {
-        if (!mounted.current) return;
-        const screen = screenFor(target, navigator);
-        if (screen !== null) setCurrentScreen(screen);
-      },
-      (error: unknown) => logger.error('The start decision failed:', error),
-    );
-  }, [l10n, navigator]);
+    decide();
+  }, [decide]);
 
+  if (decisionFailed) {
+    return (
+      <ErrorView
+        message={tr(l10n, appTexts.startError)}
+        actionLabel={tr(l10n, appTexts.retry)}
+        onAction={() => {
+          setDecisionFailed(false);
+          decide();
+        }}
+        testId="start-error"
+      />
+    );
+  }
   return currentScreen ?? <div className="velto-start-screen" data-testid="start-screen" />;
 }

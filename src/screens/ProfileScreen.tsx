@@ -15,7 +15,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { logger } from '@/core/logger';
-import { useNavigator } from '@/core/navigator';
+import { useNavigator, usePageGuard } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { platform } from '@/platform';
@@ -168,6 +168,7 @@ function TopBar({ menuBloc, children }: { menuBloc: MenuBloc; children: ReactNod
 export function ProfileScreen({ menuBloc }: { menuBloc: MenuBloc }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const guard = usePageGuard();
   const [amplitude] = useState(() => new ServiceAmplitude());
 
   useEffect(() => {
@@ -179,8 +180,10 @@ export function ProfileScreen({ menuBloc }: { menuBloc: MenuBloc }) {
   const rate = () => void launchURL(moreLinks.ratingPage(platform.os));
   const recommend = () =>
     void ShareUtils.shareText(
+      l10n,
       tr(l10n, recommendationText)(moreLinks.recommendationAppStore, moreLinks.recommendationPlayStore),
-    ).catch((error: unknown) => logger.warn('The recommendation was not shared:', error));
+      { isCurrent: guard.isCurrent },
+    );
   const appTour = async () => {
     await amplitude.setLogEvent(APP_TOUR_EVENT);
     void navigator.pushNamed('/appTour');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { overlayStore, hideSnackBar } from '@/core/overlays';
 import { logger } from '@/core/logger';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
+import type { AppLocalizations } from '@/l10n';
 import { installFakePlatform } from '@/platform/fakes';
 import type { FakeFacilities } from '@/platform/fakes';
 import { ScreenshotUtils, ShareUtils } from './shareUtils';
@@ -32,10 +33,55 @@ function snackBarText(): string | null {
 }
 
 it('shares text with the app’s subject and a file alone', async () => {
-  await ShareUtils.shareText('Trip 42');
+  await ShareUtils.shareText(new AppLocalizationsEn(), 'Trip 42');
   const file = await fakes.tempFiles.write('a.png', new Uint8Array([1]), 'image/png');
   await ShareUtils.shareFile(file);
   expect(fakes.share.shared).toEqual([{ text: 'Trip 42', subject: 'Velto Travel' }, { files: [file] }]);
+});
+
+it.each<[string, (f: FakeFacilities) => void, AppLocalizations, string | null]>([
+  ['shared', (f) => (f.share.outcome = 'shared'), new AppLocalizationsPt(), null],
+  ['dismissed', (f) => (f.share.outcome = 'dismissed'), new AppLocalizationsPt(), null],
+  [
+    'copied (pt)',
+    (f) => (f.share.outcome = 'copied'),
+    new AppLocalizationsPt(),
+    'Texto copiado para a área de transferência.',
+  ],
+  [
+    'copied (es)',
+    (f) => (f.share.outcome = 'copied'),
+    new AppLocalizationsEs(),
+    'Texto copiado al portapapeles.',
+  ],
+  [
+    'copied (en)',
+    (f) => (f.share.outcome = 'copied'),
+    new AppLocalizationsEn(),
+    'Text copied to the clipboard.',
+  ],
+  [
+    'impossible',
+    (f) => (f.share.outcome = 'unavailable'),
+    new AppLocalizationsPt(),
+    'Não foi possível compartilhar o texto.',
+  ],
+  [
+    'failing',
+    (f) => (f.share.shareText = () => Promise.reject(new Error('plugin gone'))),
+    new AppLocalizationsEs(),
+    'No fue posible compartir el texto.',
+  ],
+])('a text share %s tells the user %s', async (_, arrange, l10n, told) => {
+  arrange(fakes);
+  await expect(ShareUtils.shareText(l10n, 'Trip 42')).resolves.toBeDefined();
+  expect(overlayStore.get().snackBar?.text ?? null).toBe(told);
+});
+
+it('tells nothing once the page that shared is no longer on top', async () => {
+  fakes.share.outcome = 'copied';
+  await ShareUtils.shareText(new AppLocalizationsPt(), 'Trip 42', { isCurrent: () => false });
+  expect(overlayStore.get().snackBar).toBeNull();
 });
 
 it('writes the capture to temp.png and shares that file, replacing the previous one', async () => {

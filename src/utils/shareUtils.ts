@@ -15,6 +15,24 @@ const screenshotError = {
   en: 'An error has occurred. Please try again later',
 } satisfies Texts;
 
+const shareTexts = {
+  copied: {
+    pt: 'Texto copiado para a área de transferência.',
+    es: 'Texto copiado al portapapeles.',
+    en: 'Text copied to the clipboard.',
+  },
+  unavailable: {
+    pt: 'Não foi possível compartilhar o texto.',
+    es: 'No fue posible compartir el texto.',
+    en: 'The text could not be shared.',
+  },
+} satisfies Record<string, Texts>;
+
+export interface ShareTextOptions {
+  /** Whether the page that shares is still on top; when it is not, nothing is shown. */
+  readonly isCurrent?: () => boolean;
+}
+
 /**
  * The platform share sheet. The sheet places itself (the share plugin anchors it on tablets); in the web
  * build without a share sheet the text is copied or the file downloaded, which the outcome tells.
@@ -22,9 +40,26 @@ const screenshotError = {
 export class ShareUtils {
   private constructor() {}
 
-  /** Shares `text` with the subject "Velto Travel". */
-  static shareText(text: string): Promise<ShareOutcome> {
-    return platform.share.shareText(text, { subject: SHARE_SUBJECT });
+  /**
+   * Shares `text` with the subject "Velto Travel". A text copied instead of shared (a browser without a
+   * share sheet), or one that could not be shared at all, is told in a snack bar. Never rejects.
+   */
+  static async shareText(
+    l10n: AppLocalizations,
+    text: string,
+    { isCurrent = () => true }: ShareTextOptions = {},
+  ): Promise<ShareOutcome> {
+    let outcome: ShareOutcome;
+    try {
+      outcome = await platform.share.shareText(text, { subject: SHARE_SUBJECT });
+    } catch (error) {
+      logger.warn('On ShareUtils.shareText:', error);
+      outcome = 'unavailable';
+    }
+    const told =
+      outcome === 'copied' ? shareTexts.copied : outcome === 'unavailable' ? shareTexts.unavailable : null;
+    if (told && isCurrent()) showSnackBar(tr(l10n, told));
+    return outcome;
   }
 
   /** Shares one file, without text or subject. */

@@ -1,4 +1,6 @@
 import {
+  Component,
+  Fragment,
   Suspense,
   createContext,
   useContext,
@@ -7,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import type { ActiveRoute, BackHandler, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -18,8 +21,33 @@ interface RouteScope {
 
 const RouteContext = createContext<RouteScope | null>(null);
 
-/** Renders the navigator's stack; only the top page is visible and reachable. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/** What a page shows in place of itself once it failed to render. */
+export interface PageErrorViewProps {
+  readonly error: unknown;
+  /** Whether the page can be left for the one below (every page but the first). */
+  readonly canPop: boolean;
+  /** Leaves the failed page, while it is the top one. */
+  readonly pop: () => void;
+  /** Builds the page again from scratch. */
+  readonly retry: () => void;
+}
+
+/** How the pages' render failures are reported and shown; given by the application root. */
+export interface PageErrorHandling {
+  readonly report?: (error: unknown, componentStack: string | undefined, route: ActiveRoute) => void;
+  readonly view?: ComponentType<PageErrorViewProps>;
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  readonly pageErrors?: PageErrorHandling;
+}
+
+/**
+ * Renders the navigator's stack; only the top page is visible and reachable. Each page fails on its own:
+ * a render error shows that page's error view, and the pages below and the back action keep working.
+ */
+export function NavigatorView({ navigator, pageErrors }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   useBrowserBack(navigator);
   return (
@@ -36,14 +64,61 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             inert={!isTop}
           >
             <RouteContext.Provider value={{ navigator, route, isTop }}>
-              {/* Pages may be loaded on demand (React.lazy): each waits on its own. */}
-              <Suspense fallback={null}>{route.element}</Suspense>
+              <PageErrorBoundary
+                route={route}
+                canPop={i > 0}
+                pop={() => navigator.popRoute(route.id)}
+                handling={pageErrors}
+              >
+                {/* Pages may be loaded on demand (React.lazy): each waits on its own. */}
+                <Suspense fallback={null}>{route.element}</Suspense>
+              </PageErrorBoundary>
             </RouteContext.Provider>
           </div>
         );
       })}
     </div>
   );
+}
+
+interface PageErrorBoundaryProps {
+  readonly route: ActiveRoute;
+  readonly canPop: boolean;
+  readonly pop: () => void;
+  readonly handling: PageErrorHandling | undefined;
+  readonly children: ReactNode;
+}
+
+interface PageErrorBoundaryState {
+  readonly failure: { readonly error: unknown } | null;
+  /** Changed by a retry, so the page is built anew instead of reusing the state that failed. */
+  readonly attempt: number;
+}
+
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failure: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    try {
+      this.props.handling?.report?.(error, info.componentStack ?? undefined, this.props.route);
+    } catch {
+      // A failing reporter must not take the error view down with it.
+    }
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    const { failure, attempt } = this.state;
+    if (!failure) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    const View = this.props.handling?.view;
+    if (!View) return null;
+    return <View error={failure.error} canPop={this.props.canPop} pop={this.props.pop} retry={this.retry} />;
+  }
 }
 
 // The browser's back button goes through the navigator: a guard history entry is kept on top.

@@ -9,4 +9,4 @@ export {
   usePageGuard,
   useRoute,
 } from './NavigatorView';
-export type { PageGuard } from './NavigatorView';
+export type { NavigatorViewProps, PageErrorHandling, PageErrorViewProps, PageGuard } from './NavigatorView';

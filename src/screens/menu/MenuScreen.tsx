@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MutableRefObject } from 'react';
+import { alertCircleOutline } from 'ionicons/icons';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import { useBackHandler } from '@/core/navigator';
 import { FadingCircle } from '@/core/overlays';
+import { tr, useL10n } from '@/l10n';
 import { WebView, platform } from '@/platform';
 import type { WebViewController } from '@/platform';
+import { sessionPageAddress } from '@/platform/webview/sessionPageAddress';
 import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
@@ -13,6 +16,7 @@ import { ConnectivityService, ConnectivityStatus } from '@/services/Connectivity
 import { FirebasePushService, PushTabSwitch } from '@/services/firebase_push_service';
 import { Globais } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
+import { CenterMessage } from '@/utils/ui';
 import { validaAcesso } from './accessCheck';
 import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
@@ -22,6 +26,7 @@ import { StandInPage } from './StandInPage';
 import { MenuBottomBar } from './MenuBottomBar';
 import { RequestsTabBody } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
+import { menuTexts } from './menuTexts';
 import './menu.css';
 
 async function inAppReview(): Promise<void> {
@@ -62,7 +67,10 @@ function MenuShell() {
   const pushService = useCubit(FirebasePushService);
   const [amplitude] = useState(() => new ServiceAmplitude());
   const [isApprover, setIsApprover] = useState(() => Globais.isApprover);
-  const [newSolicitationUrl] = useState(() => Globais.getNewSolicitationUrl());
+  // The address carries the session token: only a safe web domain gets it (null: the tab shows an error).
+  const [newSolicitationUrl] = useState(() =>
+    sessionPageAddress(Globais.dominio, Globais.getNewSolicitationUrl()),
+  );
   const [body, setBody] = useState<Body>(() => ({ state: menuBloc.state, key: 0 }));
   const webViewController = useRef<WebViewController | null>(null);
   const approver = useRef(isApprover);
@@ -148,7 +156,7 @@ function TabBody({
 }: {
   index: number;
   menuBloc: MenuBloc;
-  url: string;
+  url: string | null;
   controllerRef: MutableRefObject<WebViewController | null>;
 }) {
   switch (index) {
@@ -178,20 +186,37 @@ function useLatest<T>(stream: {
   return useSyncExternalStore(subscribe, () => stream.value);
 }
 
-/** The web booking tool's new-request form, or the no-connection screen while offline. */
+/**
+ * The web booking tool's new-request form, the no-connection screen while offline, or a short error when
+ * the session's web domain is not one the token may be sent to.
+ */
 function NewSolicitationTab({
   menuBloc,
   url,
   controllerRef,
 }: {
   menuBloc: MenuBloc;
-  url: string;
+  url: string | null;
   controllerRef: MutableRefObject<WebViewController | null>;
 }) {
   const connectivity = useCubit(ConnectivityService);
   const status = useLatest(connectivity.statusStream);
   if (status === ConnectivityStatus.offline) return <NoConnectionScreen />;
+  if (url === null) return <BookingToolUnavailable />;
   return <NewSolicitationWebView menuBloc={menuBloc} url={url} controllerRef={controllerRef} />;
+}
+
+function BookingToolUnavailable() {
+  const l10n = useL10n();
+  return (
+    <div
+      role="alert"
+      data-testid="web-tool-unavailable"
+      style={{ height: '100%', boxSizing: 'border-box', padding: '0 24px', textAlign: 'center' }}
+    >
+      <CenterMessage icon={alertCircleOutline} message={tr(l10n, menuTexts.bookingToolUnavailable)} />
+    </div>
+  );
 }
 
 function NewSolicitationWebView({

@@ -23,6 +23,11 @@ export const menuTexts = {
     en: 'Check your connection and try again',
   },
   back: { pt: 'Voltar', es: 'Volver', en: 'Back' },
+  bookingToolUnavailable: {
+    pt: 'Não foi possível abrir o formulário de nova solicitação.',
+    es: 'No fue posible abrir el formulario de nueva solicitud.',
+    en: 'The new request form could not be opened.',
+  },
   articleHotel: {
     pt: 'Como fazer a reserva de hotel pelo Velto Travel Mobile?',
     es: '¿Cómo puedo reservar un hotel por Velto Travel Mobile?',

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { logger } from '@/core/logger';
+import { Navigator, NavigatorView } from '@/core/navigator';
+import { AppLocalizationsEs, L10nProvider } from '@/l10n';
+import { installFakePlatform } from '@/platform/fakes';
+import { KeyValueStore, MemoryBackend, SecretStore } from '@/platform/storage';
+import { Globais } from '@/services/Globais';
+import { MyWidget } from './MyWidget';
+import { VeltoRouter } from '@/core/navigator/VeltoRouter';
+
+let restore: () => void;
+let restoreSink: ReturnType<typeof logger.setSink>;
+beforeEach(() => {
+  restore = installFakePlatform().restore;
+  restoreSink = logger.setSink(() => {});
+  VeltoRouter.registerGeneratedRoute('/menu', () => ({ builder: () => <p>tab shell</p> }));
+});
+afterEach(() => {
+  restore();
+  logger.setSink(restoreSink);
+  KeyValueStore.setBackendFactory(null);
+});
+
+it('shows a localised error with a retry when the session store cannot be read, and the retry starts the app', async () => {
+  const stored = new MemoryBackend({ logado: true, primeiroAcesso: false });
+  let readable = false;
+  KeyValueStore.setBackendFactory(() =>
+    readable ? stored : Promise.reject(new Error('the store is locked')),
+  );
+  SecretStore.resetInstance();
+  Globais.unload();
+  const navigator = new Navigator();
+  void navigator.push({ builder: () => <MyWidget />, name: '/' });
+  render(
+    <L10nProvider value={new AppLocalizationsEs()}>
+      <NavigatorView navigator={navigator} />
+    </L10nProvider>,
+  );
+
+  expect(await screen.findByTestId('start-error')).toHaveTextContent(
+    'No fue posible abrir los datos de la aplicación.',
+  );
+  readable = true;
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' })));
+  expect(await screen.findByText('tab shell')).toBeInTheDocument();
+  expect(screen.queryByTestId('start-error')).toBeNull();
+});
