@@ -7,7 +7,6 @@ import { VeltoApiService } from '@/services/VeltoApiService';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { ApprovalsState } from './ApprovalsState';
 
-
 /** A request that holds nothing but a cash advance. */
 function isAdvanceOnly(r: Approval): boolean {
   return (
