@@ -1,12 +1,7 @@
-import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
-import type { JsonObject } from '@/core/json';
-import { logger } from '@/core/logger';
-import { settings } from '@/core/settings';
-import { httpTransport, responseText } from '@/platform/http';
 import { LoginAnswer, demandsPasswordChange } from '@/models/login/LoginAnswer';
 import type { LoginStatusMap } from '@/models/login/LoginAnswer';
-import { FetchDataError } from './errors';
 import { Globais } from './Globais';
+import { VeltoApiService, signInBody, signInVerdict } from './VeltoApiService';
 
 /** The sign-in request's body, in the service's key order; absent values are null. */
 export interface DoLoginMap {
@@ -28,8 +23,6 @@ export type LoginAnswerValues = ReturnType<typeof LoginAnswer.fromJson>;
 export type LoginOutcome =
   | Exclude<LoginStatusMap, { readonly token: unknown }>
   | (Extract<LoginStatusMap, { readonly token: unknown }> & { readonly values: LoginAnswerValues });
-
-const PATH = '/api/veltomobile/autenticar/V3';
 
 /**
  * A code that cannot name an agency or client: empty, blank, or only dots, which stay as they are when
@@ -100,42 +93,16 @@ export class DoLogin {
     if (typeof client !== 'string' || isUnusableCode(client)) {
       throw new TypeError('The sign-in request has no usable client code');
     }
-    const base = apiBaseUrl === null ? Globais.urlApi : apiBaseUrl || settings.apiBaseUrl;
-    const url = `${base}${encodeURIComponent(agency)}${PATH}`;
-    // Joined as text, an agency code after a base without its closing "/" would become part of the host.
-    if (!sameOrigin(url, base)) throw new TypeError('The agency code would change the service address');
-    logger.info(`POST ${url}`);
-    const response = await httpTransport().send({
-      method: 'POST',
-      url,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: stringifyJson(request),
-    });
+    const response = await new VeltoApiService().signIn(request, agency, apiBaseUrl);
 
-    const text = responseText(response);
-    const answer: JsonObject = text === '' ? {} : expectObject(parseJson(text));
+    const answer = signInBody(response);
     if (demandsPasswordChange(answer)) return { status: 'TrocaSenha' };
 
     Globais.logado = false;
-    const { status } = response;
-    if (status >= 200 && status <= 400) {
-      const values = LoginAnswer.fromJson(answer);
-      return { status: answer.Status ?? null, token: answer.Token ?? null, values };
+    if (signInVerdict(response.status) === 'unauthorized') {
+      return { status: 'unauthorized', message: response.reasonPhrase };
     }
-    if (status === 401) return { status: 'unauthorized', message: response.reasonPhrase };
-    throw new FetchDataError(status);
+    const values = LoginAnswer.fromJson(answer);
+    return { status: answer.Status ?? null, token: answer.Token ?? null, values };
   }
-}
-
-function sameOrigin(a: string, b: string): boolean {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
-}
-
-function expectObject(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError('The sign-in answer is not a JSON object');
-  return value;
 }

@@ -5,8 +5,8 @@ import { User } from '@/models/users/User';
 import { OfflineUtils } from '@/utils/local_storage/OfflineUtils';
 import { LocalStorage } from '@/utils/local_storage/LocalStorage';
 
-const TOKEN = 'token';
-const USER = 'user';
+import { STORED_KEYS as K, sessionKeysForgotten } from './storedKeys';
+import type { StoredKey } from './storedKeys';
 
 const enc = encodeURIComponent;
 
@@ -95,8 +95,8 @@ export class Globais {
     void Globais.store?.setString(key, value);
   }
 
-  private static flag(key: string, absent: boolean): boolean {
-    return Globais.store?.getBool(key) ?? absent;
+  private static flag(entry: StoredKey & { readonly default: boolean }): boolean {
+    return Globais.store?.getBool(entry.key) ?? entry.default;
   }
 
   private static setFlag(key: string, value: boolean): void {
@@ -105,146 +105,146 @@ export class Globais {
 
   /** The API base address (ends with "/"); the built-in one when nothing or an empty text is stored. */
   static get urlApi(): string {
-    return (Globais.pending?.urlApi ?? Globais.text('urlApi')) || settings.apiBaseUrl;
+    return (Globais.pending?.urlApi ?? Globais.text(K.urlApi.key)) || K.urlApi.default;
   }
   static set urlApi(value: string) {
-    Globais.setText('urlApi', value);
+    Globais.setText(K.urlApi.key, value);
   }
 
   static get urlAgency(): string {
-    return Globais.pending?.urlAgency ?? Globais.text('urlAgency');
+    return Globais.pending?.urlAgency ?? Globais.text(K.urlAgency.key);
   }
   static set urlAgency(value: string) {
-    Globais.setText('urlAgency', value);
+    Globais.setText(K.urlAgency.key, value);
   }
 
   static get urlClient(): string {
-    return Globais.pending?.urlClient ?? Globais.text('urlClient');
+    return Globais.pending?.urlClient ?? Globais.text(K.urlClient.key);
   }
   static set urlClient(value: string) {
-    Globais.setText('urlClient', value);
+    Globais.setText(K.urlClient.key, value);
   }
 
   static get token(): string {
-    return Globais.pending?.token ?? Globais.secrets?.get(TOKEN) ?? '';
+    return Globais.pending?.token ?? Globais.secrets?.get(K.token.key) ?? '';
   }
   static set token(value: string) {
-    void Globais.secrets?.set(TOKEN, value);
+    void Globais.secrets?.set(K.token.key, value);
   }
 
   static get login(): string {
-    return Globais.pending?.login ?? Globais.text('login');
+    return Globais.pending?.login ?? Globais.text(K.login.key);
   }
   static set login(value: string) {
-    Globais.setText('login', value);
+    Globais.setText(K.login.key, value);
   }
 
   /** The API culture: "pt-br", "es-es" or "en-us". */
   static get idioma(): string {
-    return Globais.text('idioma');
+    return Globais.text(K.idioma.key);
   }
   static set idioma(value: string) {
-    Globais.setText('idioma', value);
+    Globais.setText(K.idioma.key, value);
   }
 
   /** The push device token. */
   static get idDispositivo(): string {
-    return Globais.text('idDispositivo');
+    return Globais.text(K.idDispositivo.key);
   }
   static set idDispositivo(value: string) {
-    Globais.setText('idDispositivo', value);
+    Globais.setText(K.idDispositivo.key, value);
   }
 
   static get nameAgency(): string {
-    return Globais.text('nameAgency');
+    return Globais.text(K.nameAgency.key);
   }
   static set nameAgency(value: string) {
-    Globais.setText('nameAgency', value);
+    Globais.setText(K.nameAgency.key, value);
   }
 
   static get nameClient(): string {
-    return Globais.text('nameClient');
+    return Globais.text(K.nameClient.key);
   }
   static set nameClient(value: string) {
-    Globais.setText('nameClient', value);
+    Globais.setText(K.nameClient.key, value);
   }
 
   static get nameUser(): string {
-    return Globais.text('nameUser');
+    return Globais.text(K.nameUser.key);
   }
   static set nameUser(value: string) {
-    Globais.setText('nameUser', value);
+    Globais.setText(K.nameUser.key, value);
   }
 
   static get dominio(): string {
-    return Globais.text('dominio');
+    return Globais.text(K.dominio.key);
   }
   static set dominio(value: string) {
-    Globais.setText('dominio', value);
+    Globais.setText(K.dominio.key, value);
   }
 
   /** The mobile-web base address; the built-in one only when nothing is stored (an empty text stays). */
   static get urlMobileWeb(): string {
-    return Globais.store?.getString('urlMobileWeb') ?? settings.mobileWebBaseUrl;
+    return Globais.store?.getString(K.urlMobileWeb.key) ?? K.urlMobileWeb.default;
   }
   /** No value leaves the stored one as it is. */
   static set urlMobileWeb(value: string | null | undefined) {
-    if (value != null) Globais.setText('urlMobileWeb', value);
+    if (value != null) Globais.setText(K.urlMobileWeb.key, value);
   }
 
   /** Written only; no value leaves the stored one as it is. */
   static set clientId(value: string | null | undefined) {
-    if (value != null) Globais.setText('clientId', value);
+    if (value != null) Globais.setText(K.clientId.key, value);
   }
 
   /** The signed-in user; null when none is stored or the stored text does not read as one. */
   static get user(): User | null {
-    const stored = Globais.text(USER);
+    const stored = Globais.text(K.user.key);
     if (!stored) return null;
     if (Globais.userCache?.text !== stored) Globais.userCache = { text: stored, user: readUser(stored) };
     return Globais.userCache.user;
   }
   /** Null removes the stored user. */
   static set user(value: User | null) {
-    if (value === null) void Globais.store?.remove(USER);
-    else Globais.setText(USER, value.toRawJson());
+    if (value === null) void Globais.store?.remove(K.user.key);
+    else Globais.setText(K.user.key, value.toRawJson());
   }
 
   /** The session is marked signed in. */
   static get logado(): boolean {
-    return Globais.flag('logado', false);
+    return Globais.flag(K.logado);
   }
   static set logado(value: boolean) {
-    Globais.setFlag('logado', value);
+    Globais.setFlag(K.logado.key, value);
   }
 
   static get isApprover(): boolean {
-    return Globais.flag('isApprover', false);
+    return Globais.flag(K.isApprover);
   }
   static set isApprover(value: boolean) {
-    Globais.setFlag('isApprover', value);
+    Globais.setFlag(K.isApprover.key, value);
   }
 
   static get isAdmin(): boolean {
-    return Globais.flag('isAdmin', false);
+    return Globais.flag(K.isAdmin);
   }
   /** No value leaves the stored one as it is. */
   static set isAdmin(value: boolean | null | undefined) {
-    if (value != null) Globais.setFlag('isAdmin', value);
+    if (value != null) Globais.setFlag(K.isAdmin.key, value);
   }
 
   static get primeiroAcesso(): boolean {
-    return Globais.flag('primeiroAcesso', true);
+    return Globais.flag(K.primeiroAcesso);
   }
   static set primeiroAcesso(value: boolean) {
-    Globais.setFlag('primeiroAcesso', value);
+    Globais.setFlag(K.primeiroAcesso.key, value);
   }
 
   /** Agency and client codes and names are all stored (the returning-client sign-in). */
   static hasClient(): boolean {
     return [
-      Globais.text('urlAgency'),
-      Globais.text('urlClient'),
+      Globais.text(K.urlAgency.key),
+      Globais.text(K.urlClient.key),
       Globais.nameClient,
       Globais.nameAgency,
     ].every((v) => v !== '');
@@ -260,13 +260,19 @@ export class Globais {
     const store = Globais.store;
     if (!store) return;
     await Promise.all([
-      Globais.secrets?.remove(TOKEN),
-      store.remove(USER),
-      store.remove('isApprover'),
-      store.remove('isAdmin'),
-      store.setBool('logado', false),
+      ...sessionKeysForgotten().map((entry) => Globais.forget(store, entry)),
+      // The offline request cache has its own owner, which reports rather than throws.
       LocalStorage.init().then(() => OfflineUtils.clearOfflineData()),
     ]);
+  }
+
+  private static forget(store: KeyValueStore, entry: StoredKey): Promise<unknown> | undefined {
+    const { atSignOut } = entry;
+    if (atSignOut === 'kept') return undefined;
+    if (entry.kind === 'secret') return Globais.secrets?.remove(entry.key);
+    if (atSignOut === 'removed') return store.remove(entry.key);
+    if (typeof atSignOut.reset === 'boolean') return store.setBool(entry.key, atSignOut.reset);
+    throw new TypeError(`No sign-out reset for "${entry.key}"`);
   }
 
   /** The web booking tool's new-request form. */

@@ -1,10 +1,10 @@
-import { isJsonObject, parseJson } from '@/core/json';
-import type { JsonValue } from '@/core/json';
 import { logger } from '@/core/logger';
-import { UnreadableAnswerError } from './errors';
 import { Globais } from './Globais';
-import { VeltoApiService, isRedirectedPage, isSuccessStatus } from './VeltoApiService';
-import type { ApiResponse } from './VeltoApiService';
+import { VeltoApiService, passwordChangeResult } from './VeltoApiService';
+import type { ApiResponse, PasswordChangeResult } from './VeltoApiService';
+
+export { NO_REFUSAL_MESSAGE } from './VeltoApiService';
+export type { PasswordChangeResult } from './VeltoApiService';
 
 /** The three texts of a password change. */
 export class PasswordModel {
@@ -13,39 +13,6 @@ export class PasswordModel {
     readonly newPasswordConfirmation: string,
     readonly newPassword: string,
   ) {}
-}
-
-/** {"status": "true" | "false", "message"}. */
-export type PasswordChangeResult = { status: 'true' | 'false'; message: string };
-
-/** The message of a refusal whose body is JSON null: the service gave none. */
-export const NO_REFUSAL_MESSAGE = 'Error';
-
-function decoded(answer: ApiResponse): JsonValue {
-  if (answer.body === '') throw new UnreadableAnswerError(answer.status, 'empty body');
-  if (isRedirectedPage(answer)) throw new UnreadableAnswerError(answer.status, 'a page a redirect led to');
-  try {
-    return parseJson(answer.body);
-  } catch {
-    throw new UnreadableAnswerError(answer.status, 'not JSON');
-  }
-}
-
-/**
- * Reads a password change answer. Only a 2xx answer whose body is JSON is success, its message the JSON
- * text of the body; a refusal carries the body's "Message", or `NO_REFUSAL_MESSAGE` for a null body. Any
- * other answer fails with UnreadableAnswerError: it is neither an acceptance nor a refusal.
- */
-export function passwordChangeResult(answer: ApiResponse): PasswordChangeResult {
-  const value = decoded(answer);
-  if (isSuccessStatus(answer.status)) {
-    return { status: 'true', message: typeof value === 'string' ? value : '' };
-  }
-  if (value === null) return { status: 'false', message: NO_REFUSAL_MESSAGE };
-  if (isJsonObject(value) && typeof value.Message === 'string') {
-    return { status: 'false', message: value.Message };
-  }
-  throw new UnreadableAnswerError(answer.status, 'a refusal without a "Message" text');
 }
 
 /** Session validity and the password change. */

@@ -1,6 +1,7 @@
 import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
 import type { JsonArray, JsonObject, JsonValue } from '@/core/json';
 import { logger } from '@/core/logger';
+import { settings } from '@/core/settings';
 import { AprovadorSelectItem } from '@/models/choices/AprovadorSelectItem';
 import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
 import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
@@ -9,7 +10,7 @@ import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRule
 import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import { httpTransport, isJsonContentType, responseText } from '@/platform/http';
 import type { HttpResponse } from '@/platform/http';
-import { FetchDataError, UnauthorizedError } from './errors';
+import { FetchDataError, UnauthorizedError, UnreadableAnswerError } from './errors';
 import { Globais } from './Globais';
 import { ServiceHttp } from './ServiceHttp';
 
@@ -30,6 +31,24 @@ export interface PasswordChangeBody {
   readonly NewPassword: string;
   readonly ConfirmationNewPassword: string;
   readonly CurrentPassword: string;
+}
+
+/** The requests awaiting the user's approval. */
+export const APPROVALS_PATH = '/api/veltomobile/aprovacoes/listar/true';
+/** One approval's details: the request id follows. */
+export const APPROVAL_DETAILS_PATH = '/api/veltomobile/aprovacoes/recuperar/';
+/** An approver's decision on a request. */
+export const APPROVE_PATH = '/api/veltomobile/aprovacoes/aprovar';
+export const REJECT_PATH = '/api/veltomobile/aprovacoes/reprovar';
+/** The sign-in, after the agency code. */
+export const SIGN_IN_PATH = '/api/veltomobile/autenticar/V3';
+
+/** Body of an approver's decision; a refusal may carry its reason. */
+export interface ApprovalDecisionBody {
+  readonly AprovacaoId: string;
+  readonly AprovadorId: string;
+  readonly SolicitacaoId: string;
+  readonly Motivo?: string;
 }
 
 /** A value made safe to stand as one path segment. */
@@ -66,6 +85,69 @@ export function answerJson(answer: ApiResponse): JsonValue {
     throw new FetchDataError(status);
   }
   return parseJson(answer.body);
+}
+
+/** {"status": "true" | "false", "message"}. */
+export type PasswordChangeResult = { status: 'true' | 'false'; message: string };
+
+/** The message of a refusal whose body is JSON null: the service gave none. */
+export const NO_REFUSAL_MESSAGE = 'Error';
+
+function decodedPasswordAnswer(answer: ApiResponse): JsonValue {
+  if (answer.body === '') throw new UnreadableAnswerError(answer.status, 'empty body');
+  if (isRedirectedPage(answer)) throw new UnreadableAnswerError(answer.status, 'a page a redirect led to');
+  try {
+    return parseJson(answer.body);
+  } catch {
+    throw new UnreadableAnswerError(answer.status, 'not JSON');
+  }
+}
+
+/**
+ * The password change's rule. Only a 2xx answer whose body is JSON is success, its message the JSON
+ * text of the body; a refusal carries the body's "Message", or `NO_REFUSAL_MESSAGE` for a null body. Any
+ * other answer fails with UnreadableAnswerError: it is neither an acceptance nor a refusal.
+ */
+export function passwordChangeResult(answer: ApiResponse): PasswordChangeResult {
+  const value = decodedPasswordAnswer(answer);
+  if (isSuccessStatus(answer.status)) {
+    return { status: 'true', message: typeof value === 'string' ? value : '' };
+  }
+  if (value === null) return { status: 'false', message: NO_REFUSAL_MESSAGE };
+  if (isJsonObject(value) && typeof value.Message === 'string') {
+    return { status: 'false', message: value.Message };
+  }
+  throw new UnreadableAnswerError(answer.status, 'a refusal without a "Message" text');
+}
+
+/**
+ * The sign-in's own rule, wider than `answerJson`'s: any status from 200 to 400 is an answer to read (a 400
+ * is read like a 200), 401 is a refusal, and anything
+ * else fails with FetchDataError.
+ */
+export function signInVerdict(status: number): 'answer' | 'unauthorized' {
+  if (status >= 200 && status <= 400) return 'answer';
+  if (status === 401) return 'unauthorized';
+  throw new FetchDataError(status);
+}
+
+/**
+ * The sign-in answer's body as a JSON object; an empty body is the empty object. Anything else fails
+ * before the status is looked at.
+ */
+export function signInBody(answer: ApiResponse): JsonObject {
+  if (answer.body === '') return {};
+  const value = parseJson(answer.body);
+  if (!isJsonObject(value)) throw new TypeError('The sign-in answer is not a JSON object');
+  return value;
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
 }
 
 function toApiResponse(response: HttpResponse): ApiResponse {
@@ -122,6 +204,26 @@ export class VeltoApiService {
   /** POST of `body` as JSON with the default headers; the answer comes back unjudged. */
   static callPost(path: string, body: unknown): Promise<ApiResponse> {
     return send('POST', path, body);
+  }
+
+  /**
+   * Sends a sign-in to `apiBaseUrl` (the stored address when null, the built-in one when empty) under
+   * `agency`, with only the content type: none of the session headers go with it. The answer comes back
+   * unjudged (see `signInVerdict`). Fails before sending when the agency code would change the host.
+   */
+  async signIn(body: unknown, agency: string, apiBaseUrl: string | null): Promise<ApiResponse> {
+    const base = apiBaseUrl === null ? Globais.urlApi : apiBaseUrl || settings.apiBaseUrl;
+    const url = `${base}${pathSegment(agency)}${SIGN_IN_PATH}`;
+    // Joined as text, an agency code after a base without its closing "/" would become part of the host.
+    if (!sameOrigin(url, base)) throw new TypeError('The agency code would change the service address');
+    logger.info(`POST ${url}`);
+    const response = await httpTransport().send({
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: stringifyJson(body),
+    });
+    return toApiResponse(response);
   }
 
   /** Whether the session is still valid; the answer comes back unjudged (401 means it is not). */
@@ -186,7 +288,27 @@ export class VeltoApiService {
 
   /** Requests awaiting the user's approval. */
   async loadTeamTravels(): Promise<JsonArray> {
-    return expectList(await VeltoApiService.callGet('/api/veltomobile/aprovacoes/listar/true'));
+    return expectList(await VeltoApiService.callGet(APPROVALS_PATH));
+  }
+
+  /** Approves a request; unjudged: only a 2xx answer means the decision was taken (`isSuccessStatus`). */
+  approveSolicitation(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    return VeltoApiService.callPost(APPROVE_PATH, body);
+  }
+
+  /** Refuses a request; judged as `approveSolicitation`. */
+  rejectSolicitation(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    return VeltoApiService.callPost(REJECT_PATH, body);
+  }
+
+  /** The approvals list as it came, for its own record reader. */
+  loadApprovals(): Promise<JsonValue> {
+    return VeltoApiService.callGet(APPROVALS_PATH);
+  }
+
+  /** One request's approval details, as they came. */
+  loadApprovalDetails(id: string): Promise<JsonValue> {
+    return VeltoApiService.callGet(`${APPROVAL_DETAILS_PATH}${pathSegment(id)}`);
   }
 
   /** The user's own requests, one page (from 1). */

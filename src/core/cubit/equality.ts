@@ -33,6 +33,16 @@ export abstract class Equatable implements ValueEquatable {
   }
 }
 
+/**
+ * A state record whose equality fields are its own fields, in the order they are declared: a field added
+ * later takes part without being listed. Subclasses freeze themselves at the end of their constructor.
+ */
+export abstract class StateRecord extends Equatable {
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
+}
+
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 type DataKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 export type Changes<T> = Partial<Pick<Writable<T>, DataKeys<T>>>;

@@ -1,7 +1,7 @@
 export { Cubit } from './Cubit';
 export type { Listener } from './Cubit';
 export { Bloc } from './Bloc';
-export { Equatable, copyWith, valueEquals } from './equality';
+export { Equatable, StateRecord, copyWith, valueEquals } from './equality';
 export type { Changes, ValueEquatable } from './equality';
 export {
   CubitProvider,

@@ -1,9 +1,9 @@
-import { Equatable, copyWith } from '@/core/cubit';
+import { StateRecord, copyWith } from '@/core/cubit';
 import type { Changes } from '@/core/cubit';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 
 /** The three passwords as typed, the change request's progress and message, and each field's visibility. */
-export class ChangePasswordState extends Equatable {
+export class ChangePasswordState extends StateRecord {
   constructor(
     readonly currentPassword: string,
     readonly newPassword: string,
@@ -15,23 +15,11 @@ export class ChangePasswordState extends Equatable {
     readonly newPasswordConfirmVisible: boolean,
   ) {
     super();
+    Object.freeze(this);
   }
 
   static initial(): ChangePasswordState {
     return new ChangePasswordState('', '', '', GenericLoadState.initial, '', false, false, false);
-  }
-
-  get props() {
-    return [
-      this.currentPassword,
-      this.newPassword,
-      this.newPasswordConfirm,
-      this.changeLoadingState,
-      this.changeErrorMessage,
-      this.currentPasswordVisible,
-      this.newPasswordVisible,
-      this.newPasswordConfirmVisible,
-    ];
   }
 
   copyWith(changes: Changes<ChangePasswordState>): ChangePasswordState {

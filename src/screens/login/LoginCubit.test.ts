@@ -18,6 +18,7 @@ import { openTestSession, settle } from '@/services/sessionTesting';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { LoginCubit } from './LoginCubit';
 import type { LoginContext } from './LoginCubit';
+import { loginOpeners } from './landingRoutes';
 import type { LoginState } from './LoginState';
 
 const COULD_NOT_FIND = 'Não foi possível encontrar sua conta. Revise seus dados e tente novamente!';
@@ -91,7 +92,7 @@ beforeEach(() => {
   logger.setLevel('debug');
   navigator = new Navigator();
   void navigator.push({ builder: () => null, name: '/login' });
-  context = { l10n: new AppLocalizationsPt(), navigator };
+  context = { l10n: new AppLocalizationsPt(), ...loginOpeners(navigator) };
 });
 
 afterEach(() => {

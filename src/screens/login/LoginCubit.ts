@@ -2,7 +2,6 @@ import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Cubit } from '@/core/cubit';
 import type { JsonObject } from '@/core/json';
 import { logger } from '@/core/logger';
-import type { Navigator } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
@@ -18,14 +17,18 @@ import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { VeltoApiService } from '@/services/VeltoApiService';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { LoginState } from './LoginState';
-import { changePasswordRoute, menuRoute, pushAppTour } from './landingRoutes';
 import { loginTexts } from './loginTexts';
 import { parseQrCode } from './qrCode';
 
-/** What the holder needs of the page: its texts' language and the navigator it leaves by. */
+/** What the holder needs of the page: its texts' language and the openers of the pages it leads to. */
 export interface LoginContext {
   readonly l10n: AppLocalizations;
-  readonly navigator: Navigator;
+  /** Replaces the whole page stack with the tab shell. */
+  readonly showMenu: () => void;
+  /** Opens the app tour over the current page. */
+  readonly showAppTour: () => void;
+  /** Opens the forced password change; settles with its result once it has closed. */
+  readonly openChangePassword: () => Promise<Partial<ChangePasswordResult> | undefined>;
 }
 
 const TOKEN_PREFIX = 'token:';
@@ -88,7 +91,7 @@ export class LoginCubit extends Cubit<LoginState> {
       Globais.urlMobileWeb = demo.mobileWebBaseUrl;
       this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loaded }));
       void VeltoRouter.navigatorKey.currentContext?.read(ApprovalsCubit).findList();
-      void context.navigator.pushAndRemoveAll(menuRoute());
+      context.showMenu();
       return;
     }
 
@@ -261,8 +264,8 @@ export class LoginCubit extends Cubit<LoginState> {
 
       this.emit(this.state.copyWith({ loginLoadState: GenericLoadState.loaded }));
       void VeltoRouter.navigatorKey.currentContext?.read(ApprovalsCubit).findList();
-      void context.navigator.pushAndRemoveAll(menuRoute());
-      pushAppTour(context.navigator);
+      context.showMenu();
+      context.showAppTour();
     } catch (error) {
       logger.error(errorText(error));
       this.handleLoginError(context);
@@ -287,7 +290,7 @@ export class LoginCubit extends Cubit<LoginState> {
     Globais.beginSignIn(pending);
     let result: Partial<ChangePasswordResult> | undefined;
     try {
-      result = await context.navigator.push<Partial<ChangePasswordResult>>(changePasswordRoute());
+      result = await context.openChangePassword();
     } finally {
       Globais.endSignIn();
     }

@@ -13,7 +13,7 @@ import { ColoredButton } from './ColoredButton';
 import { LoginCubit } from './LoginCubit';
 import type { LoginContext } from './LoginCubit';
 import { LoginInputField } from './LoginInputField';
-import { helpRoute } from './landingRoutes';
+import { helpRoute, loginOpeners } from './landingRoutes';
 import { loginTexts as t } from './loginTexts';
 import logo from './logo_velto.svg';
 import './login.css';
@@ -53,7 +53,7 @@ function LoginBody() {
     return true;
   });
 
-  const context: LoginContext = { l10n, navigator };
+  const context: LoginContext = { l10n, ...loginOpeners(navigator) };
   const logIn = () => void cubit.logIn(context, fields.agency, fields.company, fields.login, fields.password);
   const logInQrCode = () => void cubit.logInQrCode(context);
 

@@ -1,9 +1,9 @@
-import { Equatable, copyWith } from '@/core/cubit';
+import { StateRecord, copyWith } from '@/core/cubit';
 import type { Changes } from '@/core/cubit';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 
 /** What the sign-in page shows: the attempt's progress, its message, the password's visibility, the body. */
-export class LoginState extends Equatable {
+export class LoginState extends StateRecord {
   constructor(
     readonly loginLoadState: GenericLoadState,
     readonly passwordVisible: boolean,
@@ -12,14 +12,11 @@ export class LoginState extends Equatable {
     readonly firstLogin: boolean,
   ) {
     super();
+    Object.freeze(this);
   }
 
   static initial(): LoginState {
     return new LoginState(GenericLoadState.initial, false, '', true);
-  }
-
-  get props() {
-    return [this.loginLoadState, this.errorMessage, this.passwordVisible, this.firstLogin];
   }
 
   copyWith(changes: Changes<LoginState>): LoginState {

@@ -3,6 +3,8 @@ import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import type { Navigator, PageRoute } from '@/core/navigator';
 import { appTourPage } from '@/screens/app_tour/appTourRoute';
 import { ChangePasswordPage } from '@/screens/change_password/ChangePasswordPage';
+import type { ChangePasswordResult } from '@/screens/change_password/ChangePasswordCubit';
+import type { LoginContext } from './LoginCubit';
 import { TourStandIn } from './TourStandIn';
 
 /** The pages the sign-in leads to; the shell's stand-in serves where its route is not registered. */
@@ -31,4 +33,13 @@ export function helpRoute(): PageRoute {
 
 export function changePasswordRoute(): PageRoute {
   return { builder: () => <ChangePasswordPage /> };
+}
+
+/** The openers the sign-in holder leaves the page by, on `navigator`. */
+export function loginOpeners(navigator: Navigator): Omit<LoginContext, 'l10n'> {
+  return {
+    showMenu: () => void navigator.pushAndRemoveAll(menuRoute()),
+    showAppTour: () => pushAppTour(navigator),
+    openChangePassword: () => navigator.push<Partial<ChangePasswordResult>>(changePasswordRoute()),
+  };
 }

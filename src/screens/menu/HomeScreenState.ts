@@ -1,14 +1,10 @@
-import { Equatable } from '@/core/cubit';
+import { StateRecord } from '@/core/cubit';
 
 /** What the Home tab shows: the notifications list in place of the home page while `showNotifications`. */
-export class HomeScreenState extends Equatable {
+export class HomeScreenState extends StateRecord {
   constructor(readonly showNotifications: boolean) {
     super();
     Object.freeze(this);
-  }
-
-  get props() {
-    return [this.showNotifications];
   }
 
   copyWith({ showNotifications }: { showNotifications?: boolean }): HomeScreenState {

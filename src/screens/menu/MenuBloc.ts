@@ -1,5 +1,4 @@
 import { Bloc } from '@/core/cubit';
-import { isJsonObject } from '@/core/json';
 import type { JsonValue } from '@/core/json';
 import { logger } from '@/core/logger';
 import { User } from '@/models/users/User';
@@ -32,11 +31,6 @@ function optionalBoolean(value: JsonValue | undefined, key: string): boolean | n
 function optionalText(value: JsonValue | undefined, key: string): string | null {
   if (value == null) return null;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function expectObject(value: JsonValue): Record<string, JsonValue> {
-  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object in the answer');
   return value;
 }
 
@@ -100,7 +94,7 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
     try {
       const store = await KeyValueStore.getInstance();
       if (store.getBool('isApprover') !== null && store.getBool('isAdmin') !== null) return null;
-      const permissions = expectObject(await VeltoApiService.callGet('/api/veltomobile/permissoes'));
+      const permissions = await this._apiService.loadPermissions();
       const approver = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
       const admin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');
       if (isLate(session, 'permissions')) return null;

@@ -1,9 +1,9 @@
-import { Equatable } from '@/core/cubit';
+import { StateRecord } from '@/core/cubit';
 import type { TravelNotification } from '@/models/notifications/TravelNotification';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 
 /** The stored notifications as last published, and whether the home notification card is shown. */
-export class NotificationsState extends Equatable {
+export class NotificationsState extends StateRecord {
   constructor(
     /** Always initial: no operation reports progress. */
     readonly loadState: GenericLoadState,
@@ -17,10 +17,6 @@ export class NotificationsState extends Equatable {
 
   static initial(): NotificationsState {
     return new NotificationsState(GenericLoadState.initial, [], true);
-  }
-
-  get props() {
-    return [this.loadState, this.notifications, this.showNotificationWidget];
   }
 
   copyWith(changes: {

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import { ApprovalDetail } from '@/models/requests/ApprovalDetail';
-import { VeltoApiService, pathSegment } from '@/services/VeltoApiService';
+import { VeltoApiService } from '@/services/VeltoApiService';
 import {
   ApprovalDetailsError,
   ApprovalDetailsInitial,
@@ -10,8 +10,6 @@ import {
 } from './ApprovalDetailsState';
 import type { ApprovalDetailsState } from './ApprovalDetailsState';
 
-export const APPROVAL_DETAILS_PATH = '/api/veltomobile/aprovacoes/recuperar/';
-
 /**
  * The approval details of one request. Only the answer of the latest `showDetails` is published; a
  * failed load ends in `ApprovalDetailsError` instead of staying in loading.
@@ -19,7 +17,7 @@ export const APPROVAL_DETAILS_PATH = '/api/veltomobile/aprovacoes/recuperar/';
 export class ApprovalDetailsCubit extends Cubit<ApprovalDetailsState> {
   private run = 0;
 
-  constructor() {
+  constructor(private readonly api: VeltoApiService = new VeltoApiService()) {
     super(new ApprovalDetailsInitial());
   }
 
@@ -28,7 +26,7 @@ export class ApprovalDetailsCubit extends Cubit<ApprovalDetailsState> {
     const run = ++this.run;
     this.emit(new ApprovalDetailsLoading());
     try {
-      const answer = await VeltoApiService.callGet(`${APPROVAL_DETAILS_PATH}${pathSegment(id)}`);
+      const answer = await this.api.loadApprovalDetails(id);
       const detail = ApprovalDetail.fromJson(answer);
       if (run === this.run) this.emit(new ApprovalDetailsSuccess(detail));
     } catch (failure) {

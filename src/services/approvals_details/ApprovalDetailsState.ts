@@ -1,20 +1,22 @@
-import { Equatable } from '@/core/cubit';
+import { StateRecord } from '@/core/cubit';
 import type { ApprovalDetail } from '@/models/requests/ApprovalDetail';
 
 /** The states of one request's approval details. */
-export abstract class ApprovalDetailsState extends Equatable {}
+export abstract class ApprovalDetailsState extends StateRecord {}
 
 /** Nothing asked yet. */
 export class ApprovalDetailsInitial extends ApprovalDetailsState {
-  get props(): readonly unknown[] {
-    return [];
+  constructor() {
+    super();
+    Object.freeze(this);
   }
 }
 
 /** The details request is running. */
 export class ApprovalDetailsLoading extends ApprovalDetailsState {
-  get props(): readonly unknown[] {
-    return [];
+  constructor() {
+    super();
+    Object.freeze(this);
   }
 }
 
@@ -24,10 +26,6 @@ export class ApprovalDetailsSuccess extends ApprovalDetailsState {
     super();
     Object.freeze(this);
   }
-
-  get props(): readonly unknown[] {
-    return [this.approvalDetail];
-  }
 }
 
 /** The details could not be loaded; `message` is the failure's text. */
@@ -35,9 +33,5 @@ export class ApprovalDetailsError extends ApprovalDetailsState {
   constructor(readonly message: string) {
     super();
     Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -6,7 +6,8 @@ import type { MemoryBackend } from '@/platform/storage';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { travelJson } from '@/screens/travels/cubit/testing';
 import { openTestSession } from '@/services/sessionTesting';
-import { APPROVALS_PATH, ApprovalsCubit } from './ApprovalsCubit';
+import { APPROVALS_PATH } from '@/services/VeltoApiService';
+import { ApprovalsCubit } from './ApprovalsCubit';
 import type { ApprovalsState } from './ApprovalsState';
 import { HeldTransport, settleAnswers } from './testing';
 

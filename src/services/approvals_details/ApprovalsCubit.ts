@@ -7,8 +7,6 @@ import { VeltoApiService } from '@/services/VeltoApiService';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { ApprovalsState } from './ApprovalsState';
 
-export const APPROVALS_PATH = '/api/veltomobile/aprovacoes/listar/true';
-
 /** A request that holds nothing but a cash advance. */
 function isAdvanceOnly(r: Approval): boolean {
   return (
@@ -41,7 +39,10 @@ export class ApprovalsCubit extends Cubit<ApprovalsState> {
   private run = 0;
 
   /** `notifications` answers null while the application has no root (nothing is cleared then). */
-  constructor(private readonly notifications: () => ApprovalNotifications | null = () => null) {
+  constructor(
+    private readonly notifications: () => ApprovalNotifications | null = () => null,
+    private readonly api: VeltoApiService = new VeltoApiService(),
+  ) {
     super(new ApprovalsState());
   }
 
@@ -54,7 +55,7 @@ export class ApprovalsCubit extends Cubit<ApprovalsState> {
 
   private async load(run: number): Promise<void> {
     try {
-      const answer = await VeltoApiService.callGet(APPROVALS_PATH);
+      const answer = await this.api.loadApprovals();
       const list = Approval.listFromJson(answer).filter(isAwaitingApproval);
       const notifications = this.notifications();
       if (notifications && list.length === 0) {

@@ -1,11 +1,11 @@
-import { Equatable } from '@/core/cubit';
+import { StateRecord } from '@/core/cubit';
 import type { Approval } from '@/models/requests/Approval';
 
 /**
  * The requests awaiting the user's approval. `messageError` is the empty text after a load that
  * succeeded, the failure's text after one that failed, absent before any load ended.
  */
-export class ApprovalsState extends Equatable {
+export class ApprovalsState extends StateRecord {
   constructor(
     readonly dadosLista: readonly Approval[] = Object.freeze([]),
     readonly loading: boolean = false,
@@ -14,10 +14,6 @@ export class ApprovalsState extends Equatable {
   ) {
     super();
     Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.dadosLista, this.loading, this.messageError, this.initial];
   }
 
   /** A later state: never initial. */
