@@ -5,6 +5,8 @@ import { readStore } from './helpers/appStore';
 import { shell, startSignedIn } from './helpers/session';
 
 const SCREENS = 'test-results/screens';
+/** The pop-up's delay. */
+const DELAY = 60_000;
 
 function configure(sandbox: SandboxControl, delay: number, showTimesPerDay = 1) {
   return sandbox.remoteConfig({
@@ -39,13 +41,14 @@ test('a configured pop-up appears after its delay, closes with its ×, and keeps
   page,
   sandbox,
 }) => {
-  await configure(sandbox, 1500);
+  // The clock flows between the driven steps: a delay far longer than a slow start keeps "not yet" sound.
+  await configure(sandbox, DELAY);
   await page.clock.install();
   await startSignedIn(page, sandbox);
   const popup = page.getByTestId('publicidade');
   await page.clock.runFor(1000);
   await expect(popup).toHaveCount(0);
-  await page.clock.runFor(600);
+  await page.clock.runFor(DELAY);
   await expect(popup).toBeVisible();
   await expect(popup.locator('img')).toHaveAttribute('alt', 'Férias');
   await page.clock.runFor(800);
@@ -56,23 +59,23 @@ test('a configured pop-up appears after its delay, closes with its ×, and keeps
 
   await shell(page).getByTestId('tab-more').click();
   await shell(page).getByTestId('tab-home').click();
-  await page.clock.runFor(5000);
+  await page.clock.runFor(DELAY + 1000);
   await page.reload();
   await expect(shell(page)).toBeVisible();
-  await page.clock.runFor(5000);
+  await page.clock.runFor(DELAY + 1000);
   await expect(shell(page)).toBeVisible();
   await expect(popup).toHaveCount(0);
   expect(await shows(page)).toBe(1);
 });
 
 test('no pop-up over the sign-in page after a sign-out during its delay', async ({ page, sandbox }) => {
-  await configure(sandbox, 4000, 0);
+  await configure(sandbox, DELAY, 0);
   await page.clock.install();
   await startSignedIn(page, sandbox);
   await shell(page).getByTestId('tab-more').click();
   await shell(page).getByTestId('log-off').click();
   await expect(topPage(page).getByTestId('login-page')).toBeVisible();
-  await page.clock.runFor(6000);
+  await page.clock.runFor(DELAY + 1000);
   await expect(topPage(page).getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('publicidade')).toHaveCount(0);
   expect(await shows(page)).toBe(0);

@@ -17,6 +17,7 @@ import { rootNavigatorOptions, routeBackButton } from '@/app/rootNavigation';
 import { logger } from '@/core/logger';
 import { appTourRoutes } from '@/screens/app_tour/appTourRoute';
 import { platform } from '@/platform';
+import { setAppWorkerUrl } from '@/platform/cloud/messaging';
 import { LocalStorage } from '@/utils/local_storage';
 // Screens that register the generated routes ("/menu", "/login"), one import each:
 import '@/screens/login/loginRoute';
@@ -25,6 +26,8 @@ import '@/screens/menu/menuRoute';
 /** Brings the app up in order: bindings, cloud stand-ins, analytics, offline store, crash reporting, holders, root. */
 async function main() {
   setupIonicReact();
+  // The app's worker is built from its own entry beside this one; loaded on demand.
+  setAppWorkerUrl(() => import('./pushWorkerUrl').then((m) => m.pushWorkerUrl()));
   // The cloud services are the platform's local stand-ins, which need no set-up of their own.
   const screenViews = platform.screenViewObserver();
   try {

@@ -38,6 +38,13 @@ export interface LocalCloudMessagingOptions {
   readonly notifications?: NotificationPermissionApi | null;
 }
 
+let appWorkerUrl: () => Promise<string> = () => Promise.reject(new Error('The app worker is not set'));
+
+/** Names the app's worker, which the app's entry builds beside it (the web build registers it). */
+export function setAppWorkerUrl(load: () => Promise<string>): void {
+  appWorkerUrl = load;
+}
+
 /**
  * Cloud messaging through the cloud stand-in: a token registered there and kept in the key-value
  * store, foreground messages over server-sent events, and a service worker for the rest.
@@ -70,7 +77,7 @@ export class LocalCloudMessaging implements CloudMessaging {
         : typeof navigator !== 'undefined' && 'serviceWorker' in navigator
           ? navigator.serviceWorker
           : null;
-    this.workerUrl = options.workerUrl ?? (() => import('./pushWorkerUrl').then((m) => m.pushWorkerUrl()));
+    this.workerUrl = options.workerUrl ?? appWorkerUrl;
     this.pending = options.pending ?? new IndexedDbBackend(PENDING_DATABASE);
     this.notifications =
       options.notifications !== undefined ? options.notifications : (globalThis.Notification ?? null);

@@ -6,3 +6,4 @@ export { parsePushMessage } from './PushMessage';
 export type { PushMessage } from './PushMessage';
 export { installPushWorker, setBackgroundMessageHandler } from './pushWorker';
 export type { BackgroundMessageHandler, PushWorkerScope } from './pushWorker';
+export { setAppWorkerUrl } from './LocalCloudMessaging';

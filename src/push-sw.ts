@@ -3,10 +3,10 @@
  * built app for starting offline.
  */
 import { firebaseMessagingBackgroundHandler } from '@/app/backgroundPush';
-import { installPushWorker, setBackgroundMessageHandler } from './pushWorker';
-import type { PushWorkerScope } from './pushWorker';
-import { installShellCache } from './pushWorkerShell';
-import type { ShellManifest, ShellWorkerScope } from './pushWorkerShell';
+import { installPushWorker, setBackgroundMessageHandler } from '@/platform/cloud/messaging/pushWorker';
+import type { PushWorkerScope } from '@/platform/cloud/messaging/pushWorker';
+import { installShellCache } from '@/platform/cloud/messaging/pushWorkerShell';
+import type { ShellManifest, ShellWorkerScope } from '@/platform/cloud/messaging/pushWorkerShell';
 
 declare const self: { __VELTO_SHELL__?: ShellManifest };
 
