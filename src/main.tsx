@@ -14,14 +14,11 @@ import { ErrorBoundary, reportUncaughtErrors } from '@/app/ErrorBoundary';
 import { registerAppHolders } from '@/app/holders';
 import { MyWidget } from '@/app/MyWidget';
 import { rootNavigatorOptions, routeBackButton } from '@/app/rootNavigation';
+import { routeTable } from '@/app/routes';
 import { logger } from '@/core/logger';
-import { appTourRoutes } from '@/screens/app_tour/appTourRoute';
 import { platform } from '@/platform';
 import { setAppWorkerUrl } from '@/platform/cloud/messaging';
 import { LocalStorage } from '@/utils/local_storage';
-// Screens that register the generated routes ("/menu", "/login"), one import each:
-import '@/screens/login/loginRoute';
-import '@/screens/menu/menuRoute';
 
 /** Brings the app up in order: bindings, cloud stand-ins, analytics, offline store, crash reporting, holders, root. */
 async function main() {
@@ -47,7 +44,7 @@ async function main() {
         <App
           holders={holders}
           home={() => <MyWidget />}
-          navigatorOptions={rootNavigatorOptions(platform.lifecycle, [screenViews], appTourRoutes)}
+          navigatorOptions={rootNavigatorOptions(platform.lifecycle, [screenViews], routeTable)}
         />
       </ErrorBoundary>
     </StrictMode>,

@@ -29,7 +29,6 @@ export interface AppProps {
 export function App({ holders, home, navigatorOptions }: AppProps) {
   const [navigator] = useState(() => {
     const nav = new Navigator({
-      onGenerateRoute: (name) => VeltoRouter.generateRoute(name),
       ...navigatorOptions,
     });
     void nav.push({ builder: home, name: '/' });

@@ -7,14 +7,12 @@ import { installFakePlatform } from '@/platform/fakes';
 import { KeyValueStore, MemoryBackend, SecretStore } from '@/platform/storage';
 import { Globais } from '@/services/Globais';
 import { MyWidget } from './MyWidget';
-import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 
 let restore: () => void;
 let restoreSink: ReturnType<typeof logger.setSink>;
 beforeEach(() => {
   restore = installFakePlatform().restore;
   restoreSink = logger.setSink(() => {});
-  VeltoRouter.registerGeneratedRoute('/menu', () => ({ builder: () => <p>tab shell</p> }));
 });
 afterEach(() => {
   restore();
@@ -30,7 +28,7 @@ it('shows a localised error with a retry when the session store cannot be read, 
   );
   SecretStore.resetInstance();
   Globais.unload();
-  const navigator = new Navigator();
+  const navigator = new Navigator({ routes: { '/menu': () => ({ builder: () => <p>tab shell</p> }) } });
   void navigator.push({ builder: () => <MyWidget />, name: '/' });
   render(
     <L10nProvider value={new AppLocalizationsEs()}>

@@ -13,6 +13,7 @@ import type { StartTarget } from './startDecision';
 import { showOptionalVersionDialog } from './UpdateDialog';
 import { VersionGate } from './versionGate';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
+import { replaceAllWithRoute } from '@/screens/appRoutes';
 
 // Shown once per install: loaded only when the start decision asks for it.
 const OnboardingScreen = lazy(() =>
@@ -48,14 +49,10 @@ function screenFor(target: StartTarget, navigator: Navigator): ReactNode {
   switch (target) {
     case 'onboarding':
       return <OnboardingScreen />;
-    case 'menu': {
-      const route = VeltoRouter.generateRoute('/menu');
-      if (!route) logger.error('The tab shell is not registered');
-      return route?.builder() ?? null;
-    }
+    case 'menu':
+      return navigator.buildNamed('/menu');
     case 'login':
-      if (navigator.hasRoute('/login')) void navigator.pushNamedAndRemoveAll('/login');
-      else logger.error('The sign-in page is not registered');
+      void replaceAllWithRoute(navigator, '/login');
       return null;
   }
 }

@@ -1,4 +1,5 @@
 import type { Texts } from '@/l10n';
+import { commonTexts } from '@/l10n/commonTexts';
 
 /** The texts of the application root's own views, Portuguese / Spanish / English. */
 export const appTexts = {
@@ -12,6 +13,6 @@ export const appTexts = {
     es: 'No fue posible abrir los datos de la aplicación.',
     en: "The app's data could not be opened.",
   },
-  back: { pt: 'Voltar', es: 'Volver', en: 'Back' },
+  back: commonTexts.back,
   retry: { pt: 'Tentar novamente', es: 'Intentar de nuevo', en: 'Try again' },
 } satisfies Record<string, Texts>;

@@ -5,6 +5,7 @@ import type { Texts } from '@/l10n';
 // Small enough to be inlined into the bundle: the screen shows exactly when nothing can be fetched.
 import pictureUrl from './assets/img_noConnection.svg';
 import logoUrl from './login/logo_velto.svg';
+import { commonTexts } from '@/l10n/commonTexts';
 
 const texts = {
   title: {
@@ -12,11 +13,7 @@ const texts = {
     es: 'Sin conexión con la internet',
     en: 'No Internet connection',
   },
-  hint: {
-    pt: 'Verifique sua conexão e tente novamente',
-    es: 'Verifique su conexión e intente nuevamente',
-    en: 'Check your connection and try again',
-  },
+  hint: commonTexts.checkConnection,
 } satisfies Record<string, Texts>;
 
 const GREY = '#9E9E9E';

@@ -25,7 +25,7 @@ import { ShareUtils } from '@/utils/shareUtils';
 import { buildCircleAvatar } from '@/screens/menu/CircleAvatar';
 import { FadingName } from '@/screens/menu/FadingName';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
-import { UserProfileScreen } from '@/screens/userprofile/UserProfileScreen';
+import { openRoute } from '@/screens/appRoutes';
 import { storedUser } from '@/screens/userprofile/profileRows';
 import { VersionLabel } from '@/screens/menu/VersionLabel';
 import { menuTexts, recommendationText } from '@/screens/menu/menuTexts';
@@ -186,7 +186,7 @@ export function ProfileScreen({ menuBloc }: { menuBloc: MenuBloc }) {
     );
   const appTour = async () => {
     await amplitude.setLogEvent(APP_TOUR_EVENT);
-    void navigator.pushNamed('/appTour');
+    void openRoute(navigator, '/appTour');
   };
 
   return (
@@ -198,7 +198,7 @@ export function ProfileScreen({ menuBloc }: { menuBloc: MenuBloc }) {
           <button
             type="button"
             className="menu-profile-link"
-            onClick={() => void navigator.push(<UserProfileScreen />)}
+            onClick={() => void openRoute(navigator, '/userProfile')}
             data-testid="view-profile"
           >
             {tr(l10n, menuTexts.viewProfile)}

@@ -47,16 +47,21 @@ describe('Navigator', () => {
     expect(observer.didPush).toHaveBeenCalledTimes(3);
   });
 
-  it('builds named routes from the table, then from the generator, and refuses unknown names', () => {
+  it('builds named routes from the table with their arguments, and refuses unknown names', () => {
     const nav = new Navigator({
-      routes: { '/appTour': () => 'tour' },
-      onGenerateRoute: (name) => (name === '/login' ? { builder: () => 'login' } : null),
+      routes: {
+        '/appTour': () => ({ builder: () => 'tour' }),
+        '/login': () => ({ builder: () => 'login', name: null }),
+        '/details': (nro: number) => ({ builder: () => `OS ${nro}`, name: 'details' }),
+      },
     });
     void nav.pushNamed('/appTour');
     void nav.pushNamed('/login');
+    void nav.pushNamed('/details', 48190);
     expect(nav.routes.map((r) => [r.name, r.element])).toEqual([
       ['/appTour', 'tour'],
       [null, 'login'],
+      ['details', 'OS 48190'],
     ]);
     expect(() => nav.pushNamed('/nowhere')).toThrow('/nowhere');
     expect(nav.hasRoute('/nowhere')).toBe(false);

@@ -26,9 +26,14 @@ interface Entry extends ActiveRoute {
   backHandlers: BackHandler[];
 }
 
+/**
+ * The named routes: each builds its page from the arguments it is opened with. A route reports its own
+ * name to the observers when it gives one (`null` for none), else the name it was opened by.
+ */
+export type RouteTable = Readonly<Record<string, (args: never) => PageRoute>>;
+
 export interface NavigatorOptions {
-  routes?: Readonly<Record<string, () => ReactNode>>;
-  onGenerateRoute?: (name: string) => PageRoute | null;
+  routes?: RouteTable;
   observers?: RouteObserver[];
   /** What a back action does on the last page (leaving the app). */
   onExit?: () => void;
@@ -82,8 +87,8 @@ export class Navigator {
     });
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.push<T>(this.resolveNamed(name));
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.resolveNamed(name, args));
   }
 
   /** Pops the top page with `result`; the last page is never popped. */
@@ -119,13 +124,18 @@ export class Navigator {
     return pushed;
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: string): Promise<T | undefined> {
-    return this.pushAndRemoveAll<T>(this.resolveNamed(name));
+  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushAndRemoveAll<T>(this.resolveNamed(name, args));
   }
 
-  /** Whether a route can be built for `name`. */
+  /** The page a named route builds, shown in place of another (the start screen shows the shell so). */
+  buildNamed(name: string, args?: unknown): ReactNode {
+    return this.resolveNamed(name, args).builder();
+  }
+
+  /** Whether the route table has `name`. */
   hasRoute(name: string): boolean {
-    return Boolean(this.options.routes?.[name]) || this.options.onGenerateRoute?.(name) != null;
+    return Object.hasOwn(this.options.routes ?? {}, name);
   }
 
   /** The system back action: the top page may claim it, else pop, else leave the app. */
@@ -156,12 +166,10 @@ export class Navigator {
     };
   };
 
-  private resolveNamed(name: string): PageRoute {
-    const builder = this.options.routes?.[name];
-    if (builder) return { builder, name };
-    const generated = this.options.onGenerateRoute?.(name);
-    if (!generated) throw new Error(`No route named ${name}`);
-    return generated;
+  private resolveNamed(name: string, args: unknown): PageRoute {
+    if (!this.hasRoute(name)) throw new Error(`No route named ${name}`);
+    const route = (this.options.routes![name] as (args: unknown) => PageRoute)(args);
+    return route.name === undefined ? { ...route, name } : route;
   }
 
   private changed(): void {

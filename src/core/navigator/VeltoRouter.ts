@@ -1,5 +1,5 @@
 import type { HolderClass } from '@/core/cubit';
-import type { Navigator, PageRoute } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import type { AppLocalizations } from '@/l10n';
 
 /** What code outside the screens reaches through the root navigator key. */
@@ -14,22 +14,8 @@ export class NavigatorKey {
   currentContext: RootContext | null = null;
 }
 
-type RouteFactory = () => PageRoute;
-
+/** The root context's holder; the route table itself is the app's (`app/routes.tsx`), given to the root navigator. */
 export class VeltoRouter {
   /** The root navigator's key; its context is null until the application root is mounted. */
   static readonly navigatorKey = new NavigatorKey();
-
-  private static readonly generated = new Map<string, RouteFactory>();
-
-  /** Lets the screen that owns a generated route ("/menu", "/login") register its builder. */
-  static registerGeneratedRoute(name: string, factory: RouteFactory): void {
-    VeltoRouter.generated.set(name, factory);
-  }
-
-  /** A route without name or arguments for the generated names, otherwise none. */
-  static generateRoute(name: string): PageRoute | null {
-    const factory = VeltoRouter.generated.get(name);
-    return factory ? { ...factory(), name: null } : null;
-  }
 }

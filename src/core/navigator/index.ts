@@ -1,5 +1,12 @@
 export { Navigator } from './Navigator';
-export type { ActiveRoute, BackHandler, NavigatorOptions, PageRoute, RouteObserver } from './Navigator';
+export type {
+  ActiveRoute,
+  BackHandler,
+  NavigatorOptions,
+  PageRoute,
+  RouteObserver,
+  RouteTable,
+} from './Navigator';
 export {
   NavigatorView,
   pageGuard,

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/l10n/commonTexts';
 /** The app tour's texts, Portuguese / Spanish / English. */
 export const appTourTexts = {
   tips: [
@@ -37,7 +38,7 @@ export const appTourTexts = {
       en: "When you need to see this tutorial again, just go to 'More' and click here!",
     },
   ],
-  gotIt: { pt: 'Entendi!', es: '¡Entendido!', en: 'Got it!' },
+  gotIt: commonTexts.gotItTour,
   close: { pt: 'Fechar', es: 'Cerrar', en: 'Close' },
   previous: { pt: 'Anterior', es: 'Anterior', en: 'Previous' },
   next: { pt: 'Próximo', es: 'Siguiente', en: 'Next' },

@@ -4,6 +4,7 @@ import type { RootContext } from '@/core/navigator/VeltoRouter';
 import { logger } from '@/core/logger';
 import type { LogSink } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
+import { routeTable } from '@/app/routes';
 import { settings } from '@/core/settings';
 import { AppLocalizationsEn, AppLocalizationsPt } from '@/l10n';
 import { installFakePlatform } from '@/platform/fakes';
@@ -90,7 +91,7 @@ beforeEach(() => {
   lines = [];
   previousSink = logger.setSink((_, message) => lines.push(message));
   logger.setLevel('debug');
-  navigator = new Navigator();
+  navigator = new Navigator({ routes: routeTable });
   void navigator.push({ builder: () => null, name: '/login' });
   context = { l10n: new AppLocalizationsPt(), ...loginOpeners(navigator) };
 });

@@ -13,7 +13,8 @@ import { ColoredButton } from './ColoredButton';
 import { LoginCubit } from './LoginCubit';
 import type { LoginContext } from './LoginCubit';
 import { LoginInputField } from './LoginInputField';
-import { helpRoute, loginOpeners } from './landingRoutes';
+import { openRoute } from '@/screens/appRoutes';
+import { loginOpeners } from './landingRoutes';
 import { loginTexts as t } from './loginTexts';
 import logo from './logo_velto.svg';
 import './login.css';
@@ -118,7 +119,7 @@ function LoginBody() {
             <button
               type="button"
               className="login-link login-help"
-              onClick={() => void navigator.push(helpRoute())}
+              onClick={() => void openRoute(navigator, '/loginHelp')}
               data-testid="login-help"
             >
               <IonIcon icon={helpCircleOutline} aria-hidden="true" /> {tr(l10n, t.help)}

@@ -1,10 +1,7 @@
+import { commonTexts } from '@/l10n/commonTexts';
 /** The sign-in page's texts, Portuguese / Spanish / English. */
 export const loginTexts = {
-  noConnection: {
-    pt: 'Verifique sua conexão e tente novamente',
-    es: 'Verifique su conexión e intente nuevamente',
-    en: 'Check your connection and try again',
-  },
+  noConnection: commonTexts.checkConnection,
   couldNotFind: {
     pt: 'Não foi possível encontrar sua conta. Revise seus dados e tente novamente!',
     es: 'No pudimos encontrar su cuenta. Por favor, compruebe sus datos y vuelva a intentarlo.',
@@ -34,5 +31,5 @@ export const loginTexts = {
     es: 'No utilice caracteres especiales ni espacios.',
     en: 'Do not use special characters and spaces.',
   },
-  back: { pt: 'Voltar', es: 'Volver', en: 'Back' },
+  back: commonTexts.back,
 } as const;

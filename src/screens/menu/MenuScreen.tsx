@@ -22,7 +22,7 @@ import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
 import { publicidadeContext } from './publicidade/PublicidadeDinamica';
 import type { MenuState } from './MenuState';
-import { StandInPage } from './StandInPage';
+import { NotBuiltYetPage } from '@/screens/NotBuiltYetPage';
 import { MenuBottomBar } from './MenuBottomBar';
 import { RequestsTabBody } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
@@ -175,7 +175,7 @@ function TabBody({
 
 function HomeTab() {
   const showNotifications = useCubitState(useCubit(HomeCubit), (s) => s.showNotifications);
-  return <StandInPage name={showNotifications ? 'notifications' : 'home'} />;
+  return <NotBuiltYetPage name={showNotifications ? 'notifications' : 'home'} />;
 }
 
 function useLatest<T>(stream: {

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/l10n/commonTexts';
 /** The texts of the tab shell and the More tab, Portuguese / Spanish / English. */
 export const menuTexts = {
   home: { pt: 'Início', es: 'Home', en: 'Home' },
@@ -17,12 +18,8 @@ export const menuTexts = {
     es: "We don't have the Velto Wiki in English",
     en: "We don't have the Velto Wiki in English",
   },
-  checkConnection: {
-    pt: 'Verifique sua conexão e tente novamente',
-    es: 'Verifique su conexión e intente nuevamente',
-    en: 'Check your connection and try again',
-  },
-  back: { pt: 'Voltar', es: 'Volver', en: 'Back' },
+  checkConnection: commonTexts.checkConnection,
+  back: commonTexts.back,
   bookingToolUnavailable: {
     pt: 'Não foi possível abrir o formulário de nova solicitação.',
     es: 'No fue posible abrir el formulario de nueva solicitud.',

@@ -14,7 +14,7 @@ import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetai
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
 import { ServiceExpense } from '@/services/ServiceExpense';
-import { StandInPage } from './StandInPage';
+import { replaceAllWithRoute } from '@/screens/appRoutes';
 import { menuTexts } from './menuTexts';
 
 const SNACK_RED = '#EE2E24';
@@ -94,7 +94,6 @@ export async function signOut(l10n: AppLocalizations, navigator: Navigator): Pro
 
   const context = VeltoRouter.navigatorKey.currentContext;
   const root = context?.navigator ?? navigator;
-  if (root.hasRoute('/login')) void root.pushNamedAndRemoveAll('/login');
-  else void root.pushAndRemoveAll({ builder: () => <StandInPage name="login" /> });
+  void replaceAllWithRoute(root, '/login');
   await resetSessionHolders(context);
 }

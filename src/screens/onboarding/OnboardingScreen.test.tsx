@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, L10nProvider } from '@/l10n';
@@ -9,9 +8,7 @@ import { installFakePlatform } from '@/platform/fakes';
 import { FADE_MS } from './FadeSwitch';
 import { OnboardingScreen } from './OnboardingScreen';
 
-beforeAll(() => {
-  VeltoRouter.registerGeneratedRoute('/login', () => ({ builder: () => <p>sign-in page</p> }));
-});
+beforeAll(() => {});
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -21,7 +18,10 @@ afterEach(() => fakes.restore());
 
 function show(l10n: AppLocalizations = new AppLocalizationsPt()) {
   const onExit = vi.fn();
-  const navigator = new Navigator({ onExit });
+  const navigator = new Navigator({
+    onExit,
+    routes: { '/login': () => ({ builder: () => <p>sign-in page</p>, name: null }) },
+  });
   void navigator.push({ builder: () => <OnboardingScreen />, name: '/' });
   const ui = (l: AppLocalizations) => (
     <L10nProvider value={l}>

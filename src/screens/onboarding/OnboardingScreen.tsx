@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import '@fontsource/nunito-sans/600.css';
-import { VeltoRouter } from '@/core/navigator/VeltoRouter';
+import { replaceAllWithRoute } from '@/screens/appRoutes';
 import { logger } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import { settings } from '@/core/settings';
@@ -36,12 +36,7 @@ export function OnboardingScreen() {
   // The onboarding is the only page on the stack (the start screen's), so replacing it empties the
   // stack: going back from the sign-in page cannot bring it back.
   const onIntroEnd = () => {
-    const route = VeltoRouter.generateRoute('/login');
-    if (!route) {
-      logger.error('The sign-in page is not registered');
-      return;
-    }
-    void navigator.pushAndRemoveAll(route);
+    void replaceAllWithRoute(navigator, '/login');
   };
 
   const onLink = (e: MouseEvent) => {

@@ -1,5 +1,6 @@
 import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
+import { commonTexts } from '@/l10n/commonTexts';
 
 export interface OnboardingPage {
   readonly image: string;
@@ -57,5 +58,5 @@ export function buildPages(l10n: AppLocalizations): OnboardingPage[] {
 
 /** The last page's button text, in capitals. */
 export function gotItLabel(l10n: AppLocalizations): string {
-  return tr(l10n, { pt: 'Entendi', es: 'Entendí', en: 'Got it!' }).toLocaleUpperCase(l10n.localeName);
+  return tr(l10n, commonTexts.gotIt).toLocaleUpperCase(l10n.localeName);
 }

@@ -4,7 +4,7 @@ import { pencil } from 'ionicons/icons';
 import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
-import { ChangeUserPasswordPage } from './ChangeUserPasswordPage';
+import { openRoute } from '@/screens/appRoutes';
 import { ProfileTopBar } from './ProfileTopBar';
 import { profileRows, storedUser } from './profileRows';
 import { userProfileTexts } from './userProfileTexts';
@@ -26,7 +26,7 @@ export function UserProfileScreen() {
   const editPassword = () => {
     const analytics = new ServiceAmplitude();
     void analytics.setAmplitudeProperties('').then(() => analytics.setLogEvent(CHANGE_PASSWORD_EVENT));
-    void navigator.push(<ChangeUserPasswordPage />);
+    void openRoute(navigator, '/changeUserPassword');
   };
 
   return (

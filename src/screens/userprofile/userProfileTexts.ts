@@ -1,3 +1,4 @@
+import { commonTexts } from '@/l10n/commonTexts';
 /** The texts of the profile and of its password change, Portuguese / Spanish / English. */
 export const userProfileTexts = {
   name: { pt: 'Nome:', es: 'Nombre:', en: 'Name:' },
@@ -7,7 +8,7 @@ export const userProfileTexts = {
   passport: { pt: 'Passaporte:', es: 'Passaporte:', en: 'Passaport:' },
   password: { pt: 'Senha:', es: 'Contraseña:', en: 'Password:' },
   agency: { pt: 'Agência/Cliente:', es: 'Agencia/Cliente:', en: 'Agency/Client:' },
-  back: { pt: 'Voltar', es: 'Volver', en: 'Back' },
+  back: commonTexts.back,
   editPassword: { pt: 'Alterar senha', es: 'Modificar contraseña', en: 'Change password' },
   changePassword: { pt: 'Alterar senha:', es: 'Modificar contraseña:', en: 'Change password:' },
   currentPassword: { pt: 'Senha atual', es: 'Contraseña actual', en: 'Current password' },

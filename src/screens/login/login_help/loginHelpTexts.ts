@@ -1,3 +1,4 @@
+import { commonTexts } from '@/l10n/commonTexts';
 /** The sign-in help tour's texts, Portuguese / Spanish / English. */
 export const loginHelpTexts = {
   tips: [
@@ -27,5 +28,5 @@ export const loginHelpTexts = {
       en: 'Access through the code generated in your travel online booking tool. Just tap and point your camera at the code to start using the app.',
     },
   ],
-  gotIt: { pt: 'Entendi!', es: '¡Entendido!', en: 'Got it!' },
+  gotIt: commonTexts.gotItTour,
 };

@@ -1,15 +1,12 @@
+import { commonTexts } from '@/l10n/commonTexts';
 /**
  * The texts of the offer choice page, Portuguese / Spanish / English. Those given once for every language
  * are plain strings and show whatever the language.
  */
 export const choiceTexts = {
   titlePrefix: 'OS ',
-  back: { pt: 'Voltar', es: 'Volver', en: 'Back' },
-  loadError: {
-    pt: 'Ocorreu um erro durante a busca!',
-    es: '¡Ocurrió un error durante la búsqueda!',
-    en: 'An error occurred while searching!',
-  },
+  back: commonTexts.back,
+  loadError: commonTexts.searchError,
   judge: { pt: 'Finalizar escolha', es: 'Finalizar elección', en: 'Finalize choice' },
   judgeText: {
     pt: 'Caso não tenha se decidido ainda, é só fechar',
@@ -44,7 +41,7 @@ export const choiceTexts = {
 
   // Justification block
   justification: { pt: 'Justificativa', es: 'Justificación', en: 'Justification' },
-  select: { pt: 'Selecione', es: 'Seleccione', en: 'Select' },
+  select: commonTexts.select,
   reason: { pt: 'Motivo', es: 'Razón', en: 'Reason' },
   describe: { pt: 'Descreva', es: 'Describir', en: 'Describe' },
 

@@ -3,6 +3,7 @@ import { DateTime } from '@/core/DateTime';
 import { parseJson } from '@/core/json';
 import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
+import { routeTable } from '@/app/routes';
 import { LoadingOverlay, overlayStore } from '@/core/overlays';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { AppLocalizationsPt } from '@/l10n';
@@ -358,7 +359,7 @@ describe('without a connection', () => {
 describe('loadAndRedirect', () => {
   let navigator: Navigator;
   beforeEach(() => {
-    navigator = new Navigator();
+    navigator = new Navigator({ routes: routeTable });
     VeltoRouter.navigatorKey.currentContext = {
       read: () => {
         throw new Error('not used');

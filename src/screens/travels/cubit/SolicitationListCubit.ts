@@ -23,7 +23,7 @@ import { TravelStatusEnum, travelStatusDescriptions } from '@/utils/enums/Travel
 import { UtilFunctions } from '@/utils/functions';
 import { OfflineUtils, SaveDataOfflineEnum } from '@/utils/local_storage';
 import { BaseBottonSheet } from '@/utils/ui/BaseBottonSheet';
-import { detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
+import { openRoute } from '@/screens/appRoutes';
 import { serviceListApi } from './listApi';
 import type { ListApi } from './listApi';
 import { SolicitationFilterForm, TravelsStatus } from './SolicitationFilterForm';
@@ -738,7 +738,8 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
           const found = everyRecord.find((t) => t.NroSolic === nroSolic);
           if (!found) return this.endRedirect('not-found', texts.notFound);
           LoadingOverlay.hide();
-          void VeltoRouter.navigatorKey.currentContext?.navigator.push(detailsStandInRoute(found, MINE));
+          const root = VeltoRouter.navigatorKey.currentContext?.navigator;
+          if (root) void openRoute(root, '/solicitationDetails', { approval: found, tab: MINE });
           return 'opened';
         } catch (failure) {
           if (this.isStale(generation)) return this.endRedirect('failed');

@@ -8,8 +8,7 @@ import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
-import { solicitationChoiceRoute } from '@/screens/travels/choice/pages/SolicitationChoicePage';
+import { openRoute } from '@/screens/appRoutes';
 import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
@@ -42,14 +41,14 @@ const OPEN_FRACTION = 0.4;
 export async function openRequest(
   request: Approval,
   tab: SolicitationTabEnum,
-  navigator: Pick<Navigator, 'push'>,
+  navigator: Pick<Navigator, 'pushNamed'>,
   cubit: Pick<SolicitationListCubit, 'loadTravels'>,
 ): Promise<void> {
   if (request.StatusViagem === TravelStatusEnum.ESC) {
-    const result = await navigator.push(solicitationChoiceRoute(request));
+    const result = await openRoute(navigator, '/solicitationChoice', { approval: request });
     if (result !== undefined && result !== null) await cubit.loadTravels(true);
   } else {
-    void navigator.push(detailsStandInRoute(request, tab));
+    void openRoute(navigator, '/solicitationDetails', { approval: request, tab });
   }
 }
 

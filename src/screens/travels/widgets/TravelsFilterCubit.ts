@@ -11,6 +11,7 @@ import {
 import { FilterOrderByTypesEnum } from '@/utils/enums/FilterOrderByTypesEnum';
 import { TravelStatusEnum, travelStatusDescriptions } from '@/utils/enums/TravelStatusEnum';
 import { TravelsFilterState } from './TravelsFilterState';
+import { commonTexts } from '@/l10n/commonTexts';
 
 const orderByChoices: ReadonlyArray<{
   name: FilterOrderByTypesEnum | null;
@@ -18,7 +19,7 @@ const orderByChoices: ReadonlyArray<{
   type: string | null;
   description: Texts;
 }> = [
-  { name: null, order: null, type: null, description: { pt: 'Selecione', es: 'Seleccione', en: 'Select' } },
+  { name: null, order: null, type: null, description: commonTexts.select },
   {
     name: FilterOrderByTypesEnum.NroSolic,
     order: 'asc',

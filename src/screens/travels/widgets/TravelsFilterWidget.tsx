@@ -9,6 +9,7 @@ import { BaseMultiSelectDropdown } from '@/utils/ui/BaseMultiSelectDropdown';
 import { Divider } from '@/utils/ui/Divider';
 import { TravelsFilterCubit } from './TravelsFilterCubit';
 import './travels.css';
+import { commonTexts } from '@/l10n/commonTexts';
 
 const filterTexts = {
   title: { pt: 'Filtrar por', es: 'filtrado por', en: 'Filter by' },
@@ -16,7 +17,7 @@ const filterTexts = {
   status: { pt: 'Status da viagem', es: 'Estado del viaje', en: 'Trip status' },
   traveler: { pt: 'Viajante', es: 'Viajero', en: 'Traveler' },
   archived: { pt: 'Solicitações arquivadas', es: 'Solicitudes archivadas', en: 'Archived requests' },
-  select: { pt: 'Selecione', es: 'Seleccione', en: 'Select' },
+  select: commonTexts.select,
   submit: { pt: 'Filtrar', es: 'Filtrar', en: 'Filter' },
 } satisfies Record<string, Texts>;
 

@@ -5,6 +5,7 @@ import { logger } from '@/core/logger';
 import { tr, useL10n } from '@/l10n';
 import { KeyValueStore } from '@/platform/storage';
 import './travels.css';
+import { commonTexts } from '@/l10n/commonTexts';
 
 export interface TutorialOverlayProps {
   /** The element the tip points at; it must be laid out when the overlay is created. */
@@ -23,7 +24,7 @@ interface Target {
   readonly height: number;
 }
 
-const gotIt = { pt: 'Entendi', es: 'Entendí', en: 'Got it!' };
+const gotIt = commonTexts.gotIt;
 
 /**
  * A one-time tip: dims the screen, shows `highlighted` where the target is and explains it in a bubble

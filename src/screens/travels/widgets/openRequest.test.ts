@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator, PageRoute } from '@/core/navigator';
+import { appRoutes } from '@/app/routes';
+import type { AppRouteName } from '@/screens/appRoutes';
 import { travel } from '@/screens/travels/cubit/testing';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { openRequest } from './TravelCardItem';
 
-/** A navigator whose pushed pages close at once with `result`. */
+/** A navigator whose pages, built from the app's route table, close at once with `result`. */
 function navigatorAnswering(result: unknown) {
   const pushed: PageRoute[] = [];
-  const push = (route: PageRoute) => {
-    pushed.push(route);
+  const pushNamed = (name: AppRouteName, args?: unknown) => {
+    pushed.push((appRoutes[name] as (args: unknown) => PageRoute)(args));
     return Promise.resolve(result);
   };
-  return { pushed, push: push as unknown as Navigator['push'] };
+  return { pushed, pushNamed: pushNamed as unknown as Navigator['pushNamed'] };
 }
 
 describe('opening a card', () => {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, chevronBack } from 'ionicons/icons';
 import { CubitProvider, useCubit, useCubitState, useHolderScope } from '@/core/cubit';
-import type { PageRoute } from '@/core/navigator';
 import { usePageGuard } from '@/core/navigator';
 import { showSnackBar } from '@/core/overlays';
 import { tr, useL10n } from '@/l10n';
@@ -44,11 +43,6 @@ export function SolicitationChoicePage({ request }: { request: Approval }) {
       <ChoiceScreen request={request} />
     </CubitProvider>
   );
-}
-
-/** The page as the request card pushes it; it closes with {"success": true} once a send went through. */
-export function solicitationChoiceRoute(request: Approval): PageRoute {
-  return { builder: () => <SolicitationChoicePage request={request} />, name: 'SolicitationChoicePage' };
 }
 
 function ChoiceScreen({ request }: { request: Approval }) {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, alertCircle, arrowBack, bed, bus, car, person } from 'ionicons/icons';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
-import type { PageRoute } from '@/core/navigator';
 import { usePageGuard } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
@@ -285,11 +284,4 @@ export function SolicitationDetailsScreen({ approval, tab }: SolicitationDetails
       </CubitProvider>
     </div>
   );
-}
-
-export function solicitationDetailsRoute(approval: Approval, tab: SolicitationTabEnum): PageRoute {
-  return {
-    builder: () => <SolicitationDetailsScreen approval={approval} tab={tab} />,
-    name: 'SolicitationDetailsScreen',
-  };
 }
