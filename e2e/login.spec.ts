@@ -215,8 +215,8 @@ test.describe('first-time sign-in', () => {
     await expect(password).toHaveAttribute('type', 'password');
 
     await page.getByTestId('login-help').click();
-    await expect(page.getByTestId('login-help')).toBeVisible();
-    await page.getByTestId('login-help').getByTestId('tour-close').click();
+    await expect(page.getByTestId('top-page').getByTestId('login-help')).toBeVisible();
+    await page.getByTestId('top-page').getByTestId('login-help').getByTestId('tour-close').click();
     await expect(page.getByTestId('top-page').getByTestId('login-page')).toBeVisible();
 
     await page.screenshot({ path: `${SCREENS}/login-first-time.png` });
