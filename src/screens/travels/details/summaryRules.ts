@@ -32,21 +32,28 @@ const present = (text: string | null | undefined): text is string => text != nul
  * The provider items: every air quote's `Provedor`, hotel quote's `WebServiceId`, car and bus quote's
  * `WebService`, each with its product word; empty values are left out.
  */
-export function providerItems(details: SolicitationDetails | null | undefined, l10n: AppLocalizations): string[] {
+export function providerItems(
+  details: SolicitationDetails | null | undefined,
+  l10n: AppLocalizations,
+): string[] {
   if (!details) return [];
   const items: string[] = [];
   const add = (value: string | null, word: Texts) => {
     if (present(value)) items.push(`${value} (${tr(l10n, word)})`);
   };
   for (const q of details.SolAereaCotado ?? []) add(q.Provedor ?? null, detailsTexts.air);
-  for (const q of details.SolHospedagemCotado ?? []) add(q.HotelDados?.WebServiceId ?? null, detailsTexts.hotel);
+  for (const q of details.SolHospedagemCotado ?? [])
+    add(q.HotelDados?.WebServiceId ?? null, detailsTexts.hotel);
   for (const q of details.SolLocacaoCotado ?? []) add(anyText(q.WebService), detailsTexts.car);
   for (const q of details.SolRodoviarioCotado ?? []) add(anyText(q.WebService), detailsTexts.bus);
   return items;
 }
 
 /** The locator items: air quotes whose first segment has an airline locator and that have a GDS one. */
-export function locatorItems(details: SolicitationDetails | null | undefined, l10n: AppLocalizations): string[] {
+export function locatorItems(
+  details: SolicitationDetails | null | undefined,
+  l10n: AppLocalizations,
+): string[] {
   if (!details) return [];
   const word = tr(l10n, detailsTexts.air);
   return (details.SolAereaCotado ?? [])

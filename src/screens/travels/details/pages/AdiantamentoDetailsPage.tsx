@@ -72,7 +72,11 @@ function AdiantamentoCard({
 }
 
 /** The cash-advance tab: one card per advance. */
-export function AdiantamentoDetailsPage({ solAdiantamento }: { solAdiantamento: readonly SolAdiantamento[] }) {
+export function AdiantamentoDetailsPage({
+  solAdiantamento,
+}: {
+  solAdiantamento: readonly SolAdiantamento[];
+}) {
   const capture = useCaptureController();
   return (
     <ProductPage capture={capture}>

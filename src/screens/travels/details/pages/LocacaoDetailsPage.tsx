@@ -89,7 +89,9 @@ export function LocacaoCard({ rental, quote, entry, variant, capture }: LocacaoC
         </>
       )}
       <div className="details-row" style={{ justifyContent: 'space-between', minHeight: 1 }}>
-        {quote?.IataLocadora && <CarPicture code={quote.IataLocadora} name={quote.Locadora ?? quote.IataLocadora} />}
+        {quote?.IataLocadora && (
+          <CarPicture code={quote.IataLocadora} name={quote.Locadora ?? quote.IataLocadora} />
+        )}
         {quote?.QtdDiaria != null && (
           <span style={{ color: detailsPalette.greyText }} data-testid="car-daily-rates">
             {l10n.diariaslocacao(quote.QtdDiaria)}
@@ -125,7 +127,9 @@ export function LocacaoCard({ rental, quote, entry, variant, capture }: LocacaoC
       )}
       <div className="details-row" data-testid="car-address">
         {grey(FA.mapMarker)}
-        <b style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{carAddress(rental)}</b>
+        <b style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {carAddress(rental)}
+        </b>
       </div>
       {query !== null && (
         <div style={{ margin: '16px 0' }}>
@@ -139,12 +143,7 @@ export function LocacaoCard({ rental, quote, entry, variant, capture }: LocacaoC
       )}
       {entry &&
         (summary ? (
-          <FareWidget
-            solResumo={entry}
-            showFaresTitle
-            hideTotals
-            selectedFare={carChosenFare(quote)}
-          />
+          <FareWidget solResumo={entry} showFaresTitle hideTotals selectedFare={carChosenFare(quote)} />
         ) : (
           <FareWidget
             solResumo={entry}

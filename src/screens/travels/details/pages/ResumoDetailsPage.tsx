@@ -44,7 +44,14 @@ import {
   requestTotals,
 } from '../summaryRules';
 import type { ProductTabKey } from '../summaryRules';
-import { Band, DetailsCard, FA, FaIcon, useCaptureController, useScreenWidth } from '../widgets/DetailsLayout';
+import {
+  Band,
+  DetailsCard,
+  FA,
+  FaIcon,
+  useCaptureController,
+  useScreenWidth,
+} from '../widgets/DetailsLayout';
 import { FareWidget } from '../widgets/FareWidget';
 import { MapWidget } from '../widgets/MapWidget';
 import { DepartureReturnWidget } from '../widgets/OriginDestinationWidget';
@@ -66,7 +73,17 @@ function Label({ children }: { children: ReactNode }) {
 }
 
 /** A row with an icon of the summary's small size. */
-function IconLine({ code, colour, children, testId }: { code: number; colour?: string; children: ReactNode; testId?: string }) {
+function IconLine({
+  code,
+  colour,
+  children,
+  testId,
+}: {
+  code: number;
+  colour?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   return (
     <div className="details-row" data-testid={testId}>
       <FaIcon code={code} size={12} colour={colour ?? detailsPalette.accent} />
@@ -184,13 +201,19 @@ function HeaderCard({
         </IconLine>
       )}
       {approval && statusText !== null && (
-        <div className="details-row" data-testid="summary-status" data-colour={cubit.getStatusColor(approval)}>
+        <div
+          className="details-row"
+          data-testid="summary-status"
+          data-colour={cubit.getStatusColor(approval)}
+        >
           <FaIcon code={cubit.getStatusIcon(approval)} size={12} colour={cubit.getStatusColor(approval)} />
           <span>{`${tr(l10n, detailsTexts.status)}${statusText}`}</span>
         </div>
       )}
       <hr className="details-divider" style={{ margin: '4px 0' }} />
-      {approval && <div data-testid="summary-reason">{`${label(detailsTexts.reason)}${approval.MotivoViagem}`}</div>}
+      {approval && (
+        <div data-testid="summary-reason">{`${label(detailsTexts.reason)}${approval.MotivoViagem}`}</div>
+      )}
       <ExpandableRow
         label={tr(l10n, detailsTexts.provider)}
         items={providerItems(details, l10n)}
@@ -382,13 +405,18 @@ function HotelSummaryCard({
   const fare = hotelFare(quote);
   return (
     <DetailsCard testId="summary-hotel-card">
-      <CardTitleRow title={tr(l10n, detailsTexts.hotel)} right={`${d(stay.DataEntrada)} - ${d(stay.DataSaida)}`} />
+      <CardTitleRow
+        title={tr(l10n, detailsTexts.hotel)}
+        right={`${d(stay.DataEntrada)} - ${d(stay.DataSaida)}`}
+      />
       <div className="details-row" style={{ gap: 16 }}>
         <span style={{ color: detailsPalette.accent }}>{hotelName(stay, quote, approval)}</span>
         {quote && <HotelStars quote={quote} />}
         <span style={{ flex: 1 }} />
         {quote?.QtdDiaria != null && (
-          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>{l10n.nights(quote.QtdDiaria)}</span>
+          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>
+            {l10n.nights(quote.QtdDiaria)}
+          </span>
         )}
       </div>
       {voucher && (
@@ -456,7 +484,11 @@ function BusSummaryCard({
   const period = useBusPeriod(quote, returnQuote);
   const q = quote;
   const route =
-    q && q.CidadeOrigem != null && q.TerminalOrigem != null && q.CidadeDestino != null && q.TerminalDestino != null
+    q &&
+    q.CidadeOrigem != null &&
+    q.TerminalOrigem != null &&
+    q.CidadeDestino != null &&
+    q.TerminalDestino != null
       ? q.DataSaida
       : null;
   return (
@@ -488,7 +520,11 @@ function AdvanceSummaryCard({ advance }: { advance: SolAdiantamento }) {
         <span>{tr(l10n, detailsTexts.quantity)}</span>
       </div>
       {advance.Valor != null && advance.Quantidade != null && (
-        <div className="details-row" style={{ justifyContent: 'space-between', fontWeight: 700 }} data-testid="summary-advance-amount">
+        <div
+          className="details-row"
+          style={{ justifyContent: 'space-between', fontWeight: 700 }}
+          data-testid="summary-advance-amount"
+        >
           <span>{`${advance.Moeda ?? ''} ${plainDecimal(advance.Valor)}`}</span>
           <span>{advance.Quantidade}</span>
         </div>
@@ -498,7 +534,15 @@ function AdvanceSummaryCard({ advance }: { advance: SolAdiantamento }) {
 }
 
 /** One product block step: a band, the item's card and its "Detalhar" link. */
-function Step({ children, product, onDetail }: { children: ReactNode; product: ProductTabKey; onDetail: (p: ProductTabKey) => void }) {
+function Step({
+  children,
+  product,
+  onDetail,
+}: {
+  children: ReactNode;
+  product: ProductTabKey;
+  onDetail: (p: ProductTabKey) => void;
+}) {
   return (
     <>
       <Band />

@@ -226,13 +226,18 @@ function LoadedView({
   const l10n = useL10n();
   const width = useScreenWidth();
   // The chosen tab lives in the screen, so a rebuild never throws the user back to the first one.
-  const [selected, setSelected] = useState(0);
+  const [selection, setSelection] = useState<{ index: number; behavior: ScrollBehavior }>({
+    index: 0,
+    behavior: 'smooth',
+  });
+  const selected = selection.index;
   const pages = useRef<HTMLDivElement>(null);
-  const choose = (i: number, behavior: ScrollBehavior = 'smooth') => {
-    setSelected(i);
+  const choose = (i: number, behavior: ScrollBehavior = 'smooth') => setSelection({ index: i, behavior });
+  useEffect(() => {
     const box = pages.current;
-    if (box) box.scrollTo({ left: i * box.clientWidth, behavior });
-  };
+    if (box && Math.abs(box.scrollLeft - selection.index * box.clientWidth) >= 2)
+      box.scrollTo({ left: selection.index * box.clientWidth, behavior: selection.behavior });
+  }, [selection]);
   // A summary block's link opens its own product's tab among those built here; none, nothing.
   const onDetail = (product: ProductTabKey) => {
     const at = detailTabIndex(
@@ -249,7 +254,7 @@ function LoadedView({
     const box = pages.current;
     if (!box || box.clientWidth === 0) return;
     const at = Math.round(box.scrollLeft / box.clientWidth);
-    if (at !== selected && Math.abs(box.scrollLeft - at * box.clientWidth) < 2) setSelected(at);
+    if (at !== selected && Math.abs(box.scrollLeft - at * box.clientWidth) < 2) choose(at);
   };
   return (
     <div className="details-screen" data-testid="details-loaded">
@@ -303,7 +308,10 @@ function useDecisions(approval: Approval, details: SolicitationDetails | null, a
   const l10n = useL10n();
   const guard = usePageGuard();
   const lists = useHolderScope().find(SolicitationListCubit);
-  const reason = useRef('');
+  const [reason] = useState(() => {
+    let text = '';
+    return { get: () => text, set: (t: string) => void (text = t) };
+  });
   const inFlight = useRef(false);
   // A back press while the decision is on its way must not close this page (or, later, the one below).
   useBackHandler(() => inFlight.current);
@@ -331,11 +339,7 @@ function useDecisions(approval: Approval, details: SolicitationDetails | null, a
   return {
     approve: () =>
       void showApproveDialog(details, () =>
-        run(
-          'mobile/travel/approvals/approve',
-          (id) => lists!.approveOS(id),
-          tr(l10n, detailsTexts.approved),
-        ),
+        run('mobile/travel/approvals/approve', (id) => lists!.approveOS(id), tr(l10n, detailsTexts.approved)),
       ),
     reject: () =>
       void showRejectDialog(details, reason, (text) =>

@@ -12,9 +12,22 @@ export const REJECT_RED = '#F44336';
 export const REASON_MAX = 255;
 
 /** The question of a dialog: grey lead-in, the request in the primary colour, the traveller. */
-function Question({ lead, request, details }: { lead: string; request: string; details: SolicitationDetails | null }) {
+function Question({
+  lead,
+  request,
+  details,
+}: {
+  lead: string;
+  request: string;
+  details: SolicitationDetails | null;
+}) {
   const l10n = useL10n();
-  const clip = { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+  const clip = {
+    display: '-webkit-box',
+    WebkitLineClamp: 4,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
   const name = details?.Viajante?.NomeCompleto ?? '';
   return (
     <div style={{ textAlign: 'center', margin: '8px 0 12px' }} data-testid="decision-question">
@@ -89,6 +102,12 @@ function ApproveDialog({
   );
 }
 
+/** Where the typed reason is kept between openings of the form. */
+export interface ReasonStore {
+  get(): string;
+  set(text: string): void;
+}
+
 /** The reject form: the reason field keeps what was typed in `reason` for as long as the screen lives. */
 function RejectDialog({
   details,
@@ -97,12 +116,12 @@ function RejectDialog({
   onReject,
 }: {
   details: SolicitationDetails | null;
-  reason: { current: string };
+  reason: ReasonStore;
   close: () => void;
   onReject: (text: string) => void;
 }) {
   const l10n = useL10n();
-  const [text, setText] = useState(reason.current);
+  const [text, setText] = useState(reason.get);
   const [invalid, setInvalid] = useState(false);
   const submit = () => {
     if (text.length === 0) {
@@ -130,7 +149,7 @@ function RejectDialog({
         value={text}
         onChange={(e) => {
           const value = e.target.value.slice(0, REASON_MAX);
-          reason.current = value;
+          reason.set(value);
           setText(value);
         }}
       />
@@ -170,7 +189,7 @@ export async function showApproveDialog(
 /** Opens the reject form; like `showApproveDialog`, `decide` is given the typed reason. */
 export async function showRejectDialog(
   details: SolicitationDetails | null,
-  reason: { current: string },
+  reason: ReasonStore,
   decide: (text: string) => Promise<boolean>,
 ): Promise<void> {
   await showDialog<void>((close) => (
@@ -219,9 +238,7 @@ export function DecisionSpeedDial({ onApprove, onReject }: { onApprove: () => vo
   );
   return (
     <>
-      {open && (
-        <div className="speed-dial-dim" data-testid="speed-dial-dim" onClick={() => setOpen(false)} />
-      )}
+      {open && <div className="speed-dial-dim" data-testid="speed-dial-dim" onClick={() => setOpen(false)} />}
       <div className="speed-dial" data-testid="speed-dial">
         {open && (
           <div className="speed-dial-actions">
