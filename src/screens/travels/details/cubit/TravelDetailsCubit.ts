@@ -6,6 +6,7 @@ import { Globais } from '@/services/Globais';
 import { VeltoApiService } from '@/services/VeltoApiService';
 import { UtilFunctions } from '@/utils/functions';
 import { OfflineUtils, SaveDataOfflineEnum } from '@/utils/local_storage';
+import { STATUS_COLOURS, STATUS_ICONS, statusLook } from '../summaryRules';
 import { TravelDetailsState } from './TravelDetailsState';
 
 export interface TravelDetailsDeps {
@@ -44,6 +45,16 @@ export class TravelDetailsCubit extends Cubit<TravelDetailsState> {
       return;
     }
     this.pending = this.fetch(id);
+  }
+
+  /** The colour of the item's trip status: green once issued or closed, red when rejected, else amber. */
+  getStatusColor(item: Approval): string {
+    return STATUS_COLOURS[statusLook(item)];
+  }
+
+  /** The icon (its code point in the icon font) of the item's trip status, as its colour. */
+  getStatusIcon(item: Approval): number {
+    return STATUS_ICONS[statusLook(item)];
   }
 
   private async fetch(id: string): Promise<void> {

@@ -46,7 +46,7 @@ export interface HospedagemDetailsPageProps {
   details: SolicitationDetails | null;
 }
 
-function HotelStars({ quote }: { quote: SolHospedagemCotado | null }) {
+export function HotelStars({ quote }: { quote: SolHospedagemCotado | null }) {
   const l10n = useL10n();
   const stars = hotelStars(quote);
   if (!stars) return null;

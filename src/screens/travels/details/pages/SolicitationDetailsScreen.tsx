@@ -2,22 +2,36 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, alertCircle, arrowBack, bed, bus, car, person } from 'ionicons/icons';
-import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
-import { usePageGuard } from '@/core/navigator';
+import { CubitProvider, useCubit, useCubitState, useHolderScope } from '@/core/cubit';
+import { useBackHandler, usePageGuard } from '@/core/navigator';
+import { LoadingOverlay } from '@/core/overlays';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import type { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
-import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { CenterMessage } from '@/utils/ui/CenterMessage';
 import { CustomSkeletonLine } from '@/utils/ui/CustomSkeletonLine';
 import { TravelDetailsCubit } from '../cubit/TravelDetailsCubit';
 import { detailsTexts } from '../detailsTexts';
 import { detailsPalette } from '../productViewRules';
+import { detailTabIndex } from '../summaryRules';
+import type { ProductTabKey } from '../summaryRules';
 import { FA, FaIcon, useScreenWidth } from '../widgets/DetailsLayout';
 import { AereoDetailsPage } from './AereoDetailsPage';
+import { AdiantamentoDetailsPage } from './AdiantamentoDetailsPage';
+import {
+  DecisionSpeedDial,
+  showApproveDialog,
+  showDecisionSnackBar,
+  showRejectDialog,
+} from './decisionDialogs';
 import { HospedagemDetailsPage } from './HospedagemDetailsPage';
+import { LocacaoDetailsPage } from './LocacaoDetailsPage';
+import { ResumoDetailsPage } from './ResumoDetailsPage';
+import { RodoviarioDetailsPage } from './RodoviarioDetailsPage';
 
 interface TabEntry {
   readonly key: string;
@@ -26,23 +40,20 @@ interface TabEntry {
   readonly page: ReactNode;
 }
 
-/** A tab whose page the other half of the details fills. */
-function PendingPage({ name }: { name: string }) {
-  return (
-    <div className="details-column" data-testid={`details-page-${name}`} style={{ minHeight: '100%' }} />
-  );
-}
-
 const ionIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24 }} />;
 
 /** The tabs the request holds, in their fixed order; the summary always. */
-function tabsOf(approval: Approval | null, details: SolicitationDetails): TabEntry[] {
+function tabsOf(
+  approval: Approval | null,
+  details: SolicitationDetails,
+  onDetail: (product: ProductTabKey) => void,
+): TabEntry[] {
   const tabs: TabEntry[] = [
     {
       key: 'summary',
       name: detailsTexts.tabSummary,
       icon: ionIcon(person),
-      page: <PendingPage name="summary" />,
+      page: <ResumoDetailsPage approval={approval} details={details} onDetail={onDetail} />,
     },
   ];
   if (details.SolAereaSolicitado.length > 0)
@@ -78,14 +89,28 @@ function tabsOf(approval: Approval | null, details: SolicitationDetails): TabEnt
       key: 'car',
       name: detailsTexts.tabCar,
       icon: ionIcon(car),
-      page: <PendingPage name="car" />,
+      page: (
+        <LocacaoDetailsPage
+          solLocacaoSolicitado={details.SolLocacaoSolicitado}
+          solLocacaoCotado={details.SolLocacaoCotado}
+          approval={approval}
+          details={details}
+        />
+      ),
     });
   if (details.SolRodoviarioSolicitado?.length)
     tabs.push({
       key: 'bus',
       name: detailsTexts.tabBus,
       icon: ionIcon(bus),
-      page: <PendingPage name="bus" />,
+      page: (
+        <RodoviarioDetailsPage
+          solRodoviarioSolicitado={details.SolRodoviarioSolicitado}
+          solRodoviarioCotado={details.SolRodoviarioCotado ?? null}
+          approval={approval}
+          details={details}
+        />
+      ),
     });
   if (details.SolAdiantamento?.length)
     tabs.push({
@@ -96,7 +121,7 @@ function tabsOf(approval: Approval | null, details: SolicitationDetails): TabEnt
           <FaIcon code={FA.handHoldingDollar} size={22} colour="currentColor" />
         </span>
       ),
-      page: <PendingPage name="advance" />,
+      page: <AdiantamentoDetailsPage solAdiantamento={details.SolAdiantamento} />,
     });
   return tabs;
 }
@@ -188,25 +213,47 @@ function ErrorView({ title }: { title: string }) {
   );
 }
 
-function LoadedView({ title, tabs }: { title: string; tabs: readonly TabEntry[] }) {
+function LoadedView({
+  title,
+  approval,
+  details,
+}: {
+  title: string;
+  approval: Approval | null;
+  details: SolicitationDetails;
+}) {
   const l10n = useL10n();
   const width = useScreenWidth();
   // The chosen tab lives in the screen, so a rebuild never throws the user back to the first one.
-  const [selected, setSelected] = useState(0);
-  const index = Math.min(selected, tabs.length - 1);
+  const [selection, setSelection] = useState<{ index: number; behavior: ScrollBehavior }>({
+    index: 0,
+    behavior: 'smooth',
+  });
+  const selected = selection.index;
   const pages = useRef<HTMLDivElement>(null);
+  const choose = (i: number, behavior: ScrollBehavior = 'smooth') => setSelection({ index: i, behavior });
+  useEffect(() => {
+    const box = pages.current;
+    if (box && Math.abs(box.scrollLeft - selection.index * box.clientWidth) >= 2)
+      box.scrollTo({ left: selection.index * box.clientWidth, behavior: selection.behavior });
+  }, [selection]);
+  // A summary block's link opens its own product's tab among those built here; none, nothing.
+  const onDetail = (product: ProductTabKey) => {
+    const at = detailTabIndex(
+      tabs.map((t) => t.key),
+      product,
+    );
+    if (at !== null) choose(at, 'instant');
+  };
+  const tabs = tabsOf(approval, details, onDetail);
+  const index = Math.min(selected, tabs.length - 1);
   const tabWidth = width / tabs.length;
   const inset = Math.max(0, tabWidth / 2 - 24);
-  const choose = (i: number) => {
-    setSelected(i);
-    const box = pages.current;
-    if (box) box.scrollTo({ left: i * box.clientWidth, behavior: 'smooth' });
-  };
   const onScroll = () => {
     const box = pages.current;
     if (!box || box.clientWidth === 0) return;
     const at = Math.round(box.scrollLeft / box.clientWidth);
-    if (at !== selected && Math.abs(box.scrollLeft - at * box.clientWidth) < 2) setSelected(at);
+    if (at !== selected && Math.abs(box.scrollLeft - at * box.clientWidth) < 2) choose(at);
   };
   return (
     <div className="details-screen" data-testid="details-loaded">
@@ -252,7 +299,72 @@ function LoadedView({ title, tabs }: { title: string; tabs: readonly TabEntry[] 
   );
 }
 
-function DetailsBody({ approval }: { approval: Approval }) {
+/**
+ * Approve and reject of the team list: the dialog sends the decision through the application-wide list
+ * holder, then the screen closes (only while it is the top page) and the outcome shows on the page below.
+ */
+function useDecisions(approval: Approval, details: SolicitationDetails | null, amplitude: ServiceAmplitude) {
+  const l10n = useL10n();
+  const guard = usePageGuard();
+  const lists = useHolderScope().find(SolicitationListCubit);
+  const [reason] = useState(() => {
+    let text = '';
+    return { get: () => text, set: (t: string) => void (text = t) };
+  });
+  const inFlight = useRef(false);
+  // A back press while the decision is on its way must not close this page (or, later, the one below).
+  useBackHandler(() => inFlight.current);
+
+  const run = async (event: string, send: (id: string) => Promise<string | null>, success: string) => {
+    void amplitude.setLogEvent(event);
+    const id = approval.SolicitacaoId;
+    if (!id || !lists || inFlight.current) return false;
+    inFlight.current = true;
+    LoadingOverlay.show();
+    let outcome: string | null;
+    try {
+      outcome = await send(id);
+    } finally {
+      inFlight.current = false;
+      LoadingOverlay.hide();
+    }
+    if (guard.isCurrent()) {
+      guard.pop();
+      showDecisionSnackBar(outcome ?? success);
+    }
+    return true;
+  };
+
+  return {
+    approve: () =>
+      void showApproveDialog(details, () =>
+        run('mobile/travel/approvals/approve', (id) => lists!.approveOS(id), tr(l10n, detailsTexts.approved)),
+      ),
+    reject: () =>
+      void showRejectDialog(details, reason, (text) =>
+        run(
+          'mobile/travel/approvals/disapprove',
+          (id) => lists!.disapproveOS(id, text),
+          tr(l10n, detailsTexts.rejected),
+        ),
+      ),
+  };
+}
+
+function DecisionActions({
+  approval,
+  details,
+  amplitude,
+}: {
+  approval: Approval;
+  details: SolicitationDetails | null;
+  amplitude: ServiceAmplitude;
+}) {
+  const { approve, reject } = useDecisions(approval, details, amplitude);
+  return <DecisionSpeedDial onApprove={approve} onReject={reject} />;
+}
+
+function DetailsBody({ approval, tab }: { approval: Approval; tab: SolicitationTabEnum }) {
   const cubit = useCubit(TravelDetailsCubit);
   const state = useCubitState(cubit);
   const [amplitude] = useState(() => new ServiceAmplitude());
@@ -266,7 +378,14 @@ function DetailsBody({ approval }: { approval: Approval }) {
   if (state.isInitial || state.isLoading) return <Placeholder />;
   const details = state.solicitationDetails;
   if (!details) return <ErrorView title={title} />;
-  return <LoadedView title={title} tabs={tabsOf(state.approvalSolicitacao, details)} />;
+  return (
+    <>
+      <LoadedView title={title} approval={state.approvalSolicitacao} details={details} />
+      {tab === SolicitationTabEnum.TEAM && (
+        <DecisionActions approval={approval} details={details} amplitude={amplitude} />
+      )}
+    </>
+  );
 }
 
 export interface SolicitationDetailsScreenProps {
@@ -278,9 +397,9 @@ export interface SolicitationDetailsScreenProps {
 /** One request's details: a placeholder while they load, an error view without them, else a tab per product. */
 export function SolicitationDetailsScreen({ approval, tab }: SolicitationDetailsScreenProps) {
   return (
-    <div style={{ height: '100%' }} data-testid="details-screen" data-tab={tab}>
+    <div style={{ height: '100%', position: 'relative' }} data-testid="details-screen" data-tab={tab}>
       <CubitProvider providers={[[TravelDetailsCubit, () => new TravelDetailsCubit()]]}>
-        <DetailsBody approval={approval} />
+        <DetailsBody approval={approval} tab={tab} />
       </CubitProvider>
     </div>
   );

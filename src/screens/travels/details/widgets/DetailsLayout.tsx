@@ -56,6 +56,20 @@ export const FA = {
   handHoldingDollar: 0xf4c0,
   hotel: 0xf594,
   directions: 0xf5eb,
+  car: 0xf1b9,
+  mapMarker: 0xf041,
+  userCircle: 0xf2bd,
+  shareSquare: 0xf14d,
+  suitcase: 0xf0f2,
+  calendarCheck: 0xf274,
+  circleCheck: 0xf058,
+  circleXmark: 0xf057,
+  hourglass: 0xf254,
+  caretDown: 0xf0d7,
+  caretUp: 0xf0d8,
+  gavel: 0xf0e3,
+  xmark: 0xf00d,
+  check: 0xf00c,
 } as const;
 
 /** A product page: its cards in one column, each after a grey band, inside the page's capture region. */
