@@ -32,6 +32,14 @@ export interface PasswordChangeBody {
   readonly CurrentPassword: string;
 }
 
+/** Body of an approval or rejection; both ids are the signed-in user's, "Motivo" only on a rejection. */
+export interface ApprovalDecisionBody {
+  readonly AprovacaoId: string;
+  readonly AprovadorId: string;
+  readonly SolicitacaoId: string;
+  readonly Motivo?: string;
+}
+
 /** A value made safe to stand as one path segment. */
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -211,6 +219,16 @@ export class VeltoApiService {
     return expectObject(
       await VeltoApiService.callGet(`/solicitacoes/light/recuperar/${pathSegment(number)}`),
     );
+  }
+
+  /** Approves a request awaiting the user; the caller judges the answer (only a 2xx is an approval). */
+  approveSolicitacao(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    return VeltoApiService.callPost('/api/veltomobile/aprovacoes/aprovar', body);
+  }
+
+  /** Rejects a request awaiting the user; the caller judges the answer (only a 2xx is a rejection). */
+  disapproveSolicitacao(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    return VeltoApiService.callPost('/api/veltomobile/aprovacoes/reprovar', body);
   }
 
   /** {"UsuarioAprovador", "UsuarioAdmin"}. */

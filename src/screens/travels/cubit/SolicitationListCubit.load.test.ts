@@ -10,6 +10,8 @@ import { Approval } from '@/models/requests/Approval';
 import { LocalStorage } from '@/utils/local_storage';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import { detailsStandInRoute } from '@/screens/travels/pages/CardTargetStandIn';
+import type { RequestOpener } from './SolicitationListCubit';
 import { FakeListApi, deferred, numbers, openListHolder, travelJson, view } from './testing';
 import type { HolderSession } from './testing';
 
@@ -357,6 +359,8 @@ describe('without a connection', () => {
 
 describe('loadAndRedirect', () => {
   let navigator: Navigator;
+  // What a page passes in: the found request's details, pushed on its navigator.
+  const openDetails: RequestOpener = (request, tab) => void navigator.push(detailsStandInRoute(request, tab));
   beforeEach(() => {
     navigator = new Navigator();
     VeltoRouter.navigatorKey.currentContext = {
@@ -375,7 +379,7 @@ describe('loadAndRedirect', () => {
     const { cubit, states } = await open();
     LoadingOverlay.show();
 
-    await expect(cubit.loadAndRedirect(4)).resolves.toBe('opened');
+    await expect(cubit.loadAndRedirect(4, openDetails)).resolves.toBe('opened');
     expect(api.callsOf('loadTravels')).toEqual([[1], [2], [3], [4]]);
     expect(numbers(cubit.state.rawTravelsList)).toEqual([4, 1]);
     expect(states.map(view)).toEqual([
@@ -391,7 +395,7 @@ describe('loadAndRedirect', () => {
     api.pages[1] = [travelJson({ NroSolic: 1 })];
     const { cubit } = await open();
     LoadingOverlay.show();
-    await expect(cubit.loadAndRedirect(99)).resolves.toBe('not-found');
+    await expect(cubit.loadAndRedirect(99, openDetails)).resolves.toBe('not-found');
     expect(overlayStore.get()).toMatchObject({
       loading: false,
       snackBar: { text: 'Solicitação não encontrada' },
@@ -403,7 +407,7 @@ describe('loadAndRedirect', () => {
     api.pages[1] = [travelJson({ NroSolic: 1 })];
     api.pages[2] = [{ ...travelJson({ NroSolic: 2 }), QtdAereo: 1.5 }];
     const { cubit } = await open();
-    await expect(cubit.loadAndRedirect(2)).resolves.toBe('failed');
+    await expect(cubit.loadAndRedirect(2, openDetails)).resolves.toBe('failed');
     expect(cubit.state.pagination).toBe(2);
     expect(cubit.state.ownTravelsLoadState).toBe(GenericLoadState.error);
   });
@@ -413,7 +417,7 @@ describe('loadAndRedirect', () => {
     api.pages[2] = new Error('Failed to fetch');
     const { cubit } = await open();
     LoadingOverlay.show();
-    await expect(cubit.loadAndRedirect(1)).resolves.toBe('failed');
+    await expect(cubit.loadAndRedirect(1, openDetails)).resolves.toBe('failed');
     expect(cubit.state.travelsLoadState).toBe(GenericLoadState.error);
     expect(numbers(cubit.state.rawTravelsList)).toEqual([1]);
     expect(overlayStore.get().loading).toBe(false);
