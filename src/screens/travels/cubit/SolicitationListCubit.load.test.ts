@@ -462,6 +462,20 @@ describe('reset', () => {
   });
 });
 
+describe('the first load', () => {
+  it('starts once however many screens ask, and again after a reset', async () => {
+    api.pages[1] = [travelJson({ NroSolic: 1 })];
+    const { cubit } = await open();
+    await Promise.all([cubit.loadTravelsIfNotStarted(), cubit.loadTravelsIfNotStarted()]);
+    await cubit.loadTravelsIfNotStarted();
+    expect(api.callsOf('loadTravels')).toEqual([[1]]);
+    cubit.reset();
+    await cubit.loadTravelsIfNotStarted();
+    expect(api.callsOf('loadTravels')).toEqual([[1], [1]]);
+    expect(numbers(cubit.state.travelsList)).toEqual([1]);
+  });
+});
+
 describe('a new holder', () => {
   it('holds the user and three separate starting forms before anything is published', async () => {
     const { cubit, states } = await open();

@@ -113,14 +113,15 @@ export class SolicitationListCubit extends Cubit<SolicitationListState> {
 
   /**
    * The one first load of the request lists, whoever shows them first (the shell's badge, the requests
-   * page): starts `loadTravels` while nothing was loaded yet, once per state.
+   * page): starts `loadTravels` while nothing was loaded yet, once per state. Resolves when that load ends.
    */
-  loadTravelsIfNotStarted(): void {
-    if (this.state.travelsLoadState !== initial || this.firstLoadAskedAt === this.state) return;
+  loadTravelsIfNotStarted(): Promise<void> {
+    if (this.state.travelsLoadState !== initial || this.firstLoadAskedAt === this.state)
+      return Promise.resolve();
     this.firstLoadAskedAt = this.state;
-    this.loadTravels().catch((failure: unknown) =>
-      logger.warn('The request lists were not loaded:', failure),
-    );
+    return this.loadTravels().catch((failure: unknown) => {
+      logger.warn('The request lists were not loaded:', failure);
+    });
   }
 
   /** Reloads every tab the user may see: the next page of the paged ones (or their first, on restart). */
