@@ -12,6 +12,7 @@ import { FetchDataError, UnauthorizedError } from './errors';
 import { openTestSession } from './sessionTesting';
 import { ServiceHttp } from './ServiceHttp';
 import { VeltoApiService } from './VeltoApiService';
+import type { ApprovalDecisionBody } from './VeltoApiService';
 
 let http: FakeHttpTransport;
 const session = {
@@ -288,6 +289,16 @@ describe('endpoint methods', () => {
   it.each([
     ['saveAcceptChoice', (body: unknown) => api.saveAcceptChoice(body), '/escolhas/escolher'],
     ['saveRecuseChoice', (body: unknown) => api.saveRecuseChoice(body), '/escolhas/recusar'],
+    [
+      'approveSolicitacao',
+      (body: unknown) => api.approveSolicitacao(body as ApprovalDecisionBody),
+      '/api/veltomobile/aprovacoes/aprovar',
+    ],
+    [
+      'disapproveSolicitacao',
+      (body: unknown) => api.disapproveSolicitacao(body as ApprovalDecisionBody),
+      '/api/veltomobile/aprovacoes/reprovar',
+    ],
   ])('%s posts its body and yields the answer unjudged', async (_name, call, path) => {
     http.answer({ status: 400, body: '"no"' });
     const body = { SolicitacaoId: 'SOL-9', TipoId: 'RECCOT', Descricao: 'caro' };

@@ -291,16 +291,6 @@ export class VeltoApiService {
     return expectList(await VeltoApiService.callGet(APPROVALS_PATH));
   }
 
-  /** Approves a request; unjudged: only a 2xx answer means the decision was taken (`isSuccessStatus`). */
-  approveSolicitation(body: ApprovalDecisionBody): Promise<ApiResponse> {
-    return VeltoApiService.callPost(APPROVE_PATH, body);
-  }
-
-  /** Refuses a request; judged as `approveSolicitation`. */
-  rejectSolicitation(body: ApprovalDecisionBody): Promise<ApiResponse> {
-    return VeltoApiService.callPost(REJECT_PATH, body);
-  }
-
   /** The approvals list as it came, for its own record reader. */
   loadApprovals(): Promise<JsonValue> {
     return VeltoApiService.callGet(APPROVALS_PATH);
@@ -333,6 +323,16 @@ export class VeltoApiService {
     return expectObject(
       await VeltoApiService.callGet(`/solicitacoes/light/recuperar/${pathSegment(number)}`),
     );
+  }
+
+  /** Approves a request awaiting the user; the caller judges the answer (only a 2xx is an approval). */
+  approveSolicitacao(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    return VeltoApiService.callPost(APPROVE_PATH, body);
+  }
+
+  /** Rejects a request awaiting the user; the caller judges the answer (only a 2xx is a rejection). */
+  disapproveSolicitacao(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    return VeltoApiService.callPost(REJECT_PATH, body);
   }
 
   /** {"UsuarioAprovador", "UsuarioAdmin"}. */

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useCubitState, useHolderScope } from '@/core/cubit';
-import { logger } from '@/core/logger';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
 import { TravelsListPage } from '@/screens/travels/pages/TravelsListPage';
@@ -27,11 +26,8 @@ export function RequestsBadge() {
 
 function CountBadge({ cubit }: { cubit: SolicitationListCubit }) {
   const state = useCubitState(cubit);
-  const started = useRef<SolicitationListState | null>(null);
   useEffect(() => {
-    if (state.travelsLoadState !== GenericLoadState.initial || started.current === state) return;
-    started.current = state;
-    cubit.loadTravels().catch((error: unknown) => logger.warn('The request lists were not loaded:', error));
+    if (state.travelsLoadState === GenericLoadState.initial) void cubit.loadTravelsIfNotStarted();
   }, [cubit, state]);
   const list = state.travelsList;
   const count = useMemo(() => awaitingChoiceCount({ travelsList: list }), [list]);

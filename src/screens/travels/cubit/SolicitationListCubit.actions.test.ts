@@ -259,8 +259,8 @@ describe('approveOS and disapproveOS', () => {
     await new Promise((r) => setTimeout(r, 0));
 
     expect(result).toBe(expected);
-    const [path, sent] = api.callsOf('callPost')[0];
-    expect(path).toBe(`/api/veltomobile/aprovacoes/${decision === 'approve' ? 'aprovar' : 'reprovar'}`);
+    // The paths are the gateway's (see its tests).
+    const [sent] = api.callsOf(decision === 'approve' ? 'approveSolicitacao' : 'disapproveSolicitacao')[0];
     expect(JSON.stringify(sent)).toBe(
       '{"AprovacaoId":"U-1","AprovadorId":"U-1","SolicitacaoId":"SOL-21"' +
         (decision === 'reject' ? ',"Motivo":"Sem verba"}' : '}'),

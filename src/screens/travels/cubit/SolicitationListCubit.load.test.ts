@@ -4,6 +4,7 @@ import { parseJson } from '@/core/json';
 import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
 import { routeTable } from '@/app/routes';
+import { openRoute } from '@/screens/appRoutes';
 import { LoadingOverlay, overlayStore } from '@/core/overlays';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { AppLocalizationsPt } from '@/l10n';
@@ -11,6 +12,7 @@ import { Approval } from '@/models/requests/Approval';
 import { LocalStorage } from '@/utils/local_storage';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import type { RequestOpener } from './SolicitationListCubit';
 import { FakeListApi, deferred, numbers, openListHolder, travelJson, view } from './testing';
 import type { HolderSession } from './testing';
 
@@ -358,6 +360,9 @@ describe('without a connection', () => {
 
 describe('loadAndRedirect', () => {
   let navigator: Navigator;
+  // What a page passes in: the found request's details, pushed on its navigator.
+  const openDetails: RequestOpener = (approval, tab) =>
+    void openRoute(navigator, '/solicitationDetails', { approval, tab });
   beforeEach(() => {
     navigator = new Navigator({ routes: routeTable });
     VeltoRouter.navigatorKey.currentContext = {
@@ -376,7 +381,7 @@ describe('loadAndRedirect', () => {
     const { cubit, states } = await open();
     LoadingOverlay.show();
 
-    await expect(cubit.loadAndRedirect(4)).resolves.toBe('opened');
+    await expect(cubit.loadAndRedirect(4, openDetails)).resolves.toBe('opened');
     expect(api.callsOf('loadTravels')).toEqual([[1], [2], [3], [4]]);
     expect(numbers(cubit.state.rawTravelsList)).toEqual([4, 1]);
     expect(states.map(view)).toEqual([
@@ -392,7 +397,7 @@ describe('loadAndRedirect', () => {
     api.pages[1] = [travelJson({ NroSolic: 1 })];
     const { cubit } = await open();
     LoadingOverlay.show();
-    await expect(cubit.loadAndRedirect(99)).resolves.toBe('not-found');
+    await expect(cubit.loadAndRedirect(99, openDetails)).resolves.toBe('not-found');
     expect(overlayStore.get()).toMatchObject({
       loading: false,
       snackBar: { text: 'Solicitação não encontrada' },
@@ -404,7 +409,7 @@ describe('loadAndRedirect', () => {
     api.pages[1] = [travelJson({ NroSolic: 1 })];
     api.pages[2] = [{ ...travelJson({ NroSolic: 2 }), QtdAereo: 1.5 }];
     const { cubit } = await open();
-    await expect(cubit.loadAndRedirect(2)).resolves.toBe('failed');
+    await expect(cubit.loadAndRedirect(2, openDetails)).resolves.toBe('failed');
     expect(cubit.state.pagination).toBe(2);
     expect(cubit.state.ownTravelsLoadState).toBe(GenericLoadState.error);
   });
@@ -414,7 +419,7 @@ describe('loadAndRedirect', () => {
     api.pages[2] = new Error('Failed to fetch');
     const { cubit } = await open();
     LoadingOverlay.show();
-    await expect(cubit.loadAndRedirect(1)).resolves.toBe('failed');
+    await expect(cubit.loadAndRedirect(1, openDetails)).resolves.toBe('failed');
     expect(cubit.state.travelsLoadState).toBe(GenericLoadState.error);
     expect(numbers(cubit.state.rawTravelsList)).toEqual([1]);
     expect(overlayStore.get().loading).toBe(false);
@@ -455,6 +460,20 @@ describe('reset', () => {
     const { User } = await import('@/models/users/User');
     await openTestSession({ user: new User({ LogImagem: [], UserId: 'U-1' }).toRawJson() });
     await cubit.loadTravels();
+    expect(numbers(cubit.state.travelsList)).toEqual([1]);
+  });
+});
+
+describe('the first load', () => {
+  it('starts once however many screens ask, and again after a reset', async () => {
+    api.pages[1] = [travelJson({ NroSolic: 1 })];
+    const { cubit } = await open();
+    await Promise.all([cubit.loadTravelsIfNotStarted(), cubit.loadTravelsIfNotStarted()]);
+    await cubit.loadTravelsIfNotStarted();
+    expect(api.callsOf('loadTravels')).toEqual([[1]]);
+    cubit.reset();
+    await cubit.loadTravelsIfNotStarted();
+    expect(api.callsOf('loadTravels')).toEqual([[1], [1]]);
     expect(numbers(cubit.state.travelsList)).toEqual([1]);
   });
 });

@@ -1,7 +1,7 @@
 /** Helpers for the unit tests of the list holders: request records and a scripted service. */
 import type { JsonArray, JsonObject, JsonValue } from '@/core/json';
 import { Approval } from '@/models/requests/Approval';
-import type { ApiResponse } from '@/services/VeltoApiService';
+import type { ApiResponse, ApprovalDecisionBody } from '@/services/VeltoApiService';
 import { User } from '@/models/users/User';
 import { installFakePlatform } from '@/platform/fakes';
 import type { StoredValue } from '@/platform/storage';
@@ -87,8 +87,13 @@ export class FakeListApi implements ListApi {
     return this.give(this.archive, true);
   }
 
-  callPost(path: string, body: unknown): Promise<ApiResponse> {
-    this.calls.push({ name: 'callPost', args: [path, body] });
+  approveSolicitacao(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    this.calls.push({ name: 'approveSolicitacao', args: [body] });
+    return this.give(this.post, { status: 200, reasonPhrase: 'OK', headers: {}, body: '' });
+  }
+
+  disapproveSolicitacao(body: ApprovalDecisionBody): Promise<ApiResponse> {
+    this.calls.push({ name: 'disapproveSolicitacao', args: [body] });
     return this.give(this.post, { status: 200, reasonPhrase: 'OK', headers: {}, body: '' });
   }
 }

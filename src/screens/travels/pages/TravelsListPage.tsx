@@ -199,9 +199,6 @@ function tabLoadState(state: SolicitationListState, tab: SolicitationTabEnum): G
 
 const settling = (s: GenericLoadState) => s === GenericLoadState.initial || s === GenericLoadState.loading;
 
-/** The holder's state at which a first load was asked for, so that one state asks only once. */
-const askedAt = new WeakMap<SolicitationListCubit, SolicitationListState>();
-
 function SolicitationList({
   tab,
   searchText,
@@ -235,9 +232,7 @@ function ListBuilder({
   const ownLoadState = useCubitState(cubit, (s) => tabLoadState(s, tab));
 
   useEffect(() => {
-    if (loadState !== GenericLoadState.initial || askedAt.get(cubit) === cubit.state) return;
-    askedAt.set(cubit, cubit.state);
-    void cubit.loadTravels();
+    if (loadState === GenericLoadState.initial) void cubit.loadTravelsIfNotStarted();
   }, [cubit, loadState]);
 
   const searchActive = searched !== null;
