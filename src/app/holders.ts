@@ -3,7 +3,7 @@ import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { FirebasePushService } from '@/services/firebase_push_service';
+import { FirebasePushService } from '@/services/FirebasePushService';
 import { registerAppHolder } from './AppHolders';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 

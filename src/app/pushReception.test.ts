@@ -9,7 +9,7 @@ import type { PushMessage } from '@/platform';
 import { FakeCloudMessaging, FakeCrashReporter, FakeLocalNotifications } from '@/platform/fakes';
 import type { MemoryBackend } from '@/platform/storage';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
-import { FirebasePushService, PushTabSwitch } from '@/services/firebase_push_service';
+import { FirebasePushService, PushTabSwitch } from '@/services/FirebasePushService';
 import { Globais } from '@/services/Globais';
 import { openTestSession } from '@/services/sessionTesting';
 import { firebaseMessagingBackgroundHandler } from './backgroundPush';

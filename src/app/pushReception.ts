@@ -8,7 +8,7 @@ import { logger } from '@/core/logger';
 import { PushKind } from '@/models/notifications/TravelNotification';
 import type { CloudMessaging, CrashReporter, LocalNotifications, PushMessage } from '@/platform';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
-import { FirebasePushService } from '@/services/firebase_push_service';
+import { FirebasePushService } from '@/services/FirebasePushService';
 import { Globais } from '@/services/Globais';
 import type { RootContext } from '@/core/navigator/VeltoRouter';
 

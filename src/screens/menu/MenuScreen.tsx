@@ -13,7 +13,7 @@ import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { ConnectivityService, ConnectivityStatus } from '@/services/ConnectivityService';
-import { FirebasePushService, PushTabSwitch } from '@/services/firebase_push_service';
+import { FirebasePushService, PushTabSwitch } from '@/services/FirebasePushService';
 import { Globais } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { CenterMessage } from '@/utils/ui';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirebasePushService, PushTabSwitch } from './firebase_push_service';
+import { FirebasePushService, PushTabSwitch } from './FirebasePushService';
 
 describe('FirebasePushService', () => {
   it('switches to the requests tab for every request kind, also twice in a row, and ignores others', async () => {
