@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MutableRefObject } from 'react';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/cubit';
+import { CubitProvider, useCubit, useCubitListener } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import { useBackHandler } from '@/core/navigator';
 import { FadingCircle } from '@/core/overlays';
@@ -8,6 +8,7 @@ import { WebView, platform } from '@/platform';
 import type { WebViewController } from '@/platform';
 import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { ConnectivityService, ConnectivityStatus } from '@/services/ConnectivityService';
 import { FirebasePushService, PushTabSwitch } from '@/services/firebase_push_service';
@@ -18,7 +19,6 @@ import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
 import { publicidadeContext } from './publicidade/PublicidadeDinamica';
 import type { MenuState } from './MenuState';
-import { StandInPage } from './StandInPage';
 import { MenuBottomBar } from './MenuBottomBar';
 import { RequestsTabBody } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
@@ -153,7 +153,7 @@ function TabBody({
 }) {
   switch (index) {
     case 0:
-      return <HomeTab />;
+      return <HomeScreen menuBloc={menuBloc} />;
     case 1:
       return <NewSolicitationTab menuBloc={menuBloc} url={url} controllerRef={controllerRef} />;
     case 2:
@@ -163,11 +163,6 @@ function TabBody({
     default:
       return null;
   }
-}
-
-function HomeTab() {
-  const showNotifications = useCubitState(useCubit(HomeCubit), (s) => s.showNotifications);
-  return <StandInPage name={showNotifications ? 'notifications' : 'home'} />;
 }
 
 function useLatest<T>(stream: {
