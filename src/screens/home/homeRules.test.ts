@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/DateTime';
+import type { JsonObject } from '@/core/json';
 import { TravelNotification } from '@/models/notifications/TravelNotification';
 import { Previsao } from '@/models/weather/Previsao';
 import { travel } from '@/screens/travels/cubit/testing';
@@ -22,7 +23,7 @@ afterEach(() => DateTime.resetClock());
 describe('chooseNextTrip', () => {
   const now = at('2026-12-21T08:00:00');
   const mine = { ViajanteId: 'U-1', StatusViagem: 'FAT', QtdAereo: 1 };
-  it.each([
+  it.each<[string, JsonObject[], number | null]>([
     [
       'the earliest issued trip from today on',
       [
