@@ -83,7 +83,7 @@ test.describe('each account walks the four tabs', () => {
       }
       await expectTab(page, 0);
       await expect(tab(page, 'home')).toHaveAttribute('aria-current', 'page');
-      await expect(shell(page).getByTestId('stand-in-page')).toHaveAttribute('data-stand-in', 'home');
+      await expect(shell(page).getByTestId('home-screen')).toBeVisible();
 
       await tab(page, 'new').click();
       await expectTab(page, 1);
