@@ -355,3 +355,24 @@ test("after sign-out another account sees none of the first one's weather, notif
   await expect(home(page).getByTestId('weather-too-far')).toBeVisible();
   await expect(home(page).getByTestId('weather-panel')).toHaveCount(0);
 });
+
+test('"Limpar itens recentes" empties the row across a reload; "ver mais..." opens the own list filtered', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox, 'ana');
+  const recent = home(page).getByTestId('recent-trips');
+  await expect(recent.getByTestId('recent-card')).toHaveCount(1);
+  await recent.getByTestId('recent-menu-button').click();
+  await page.getByTestId('recent-clear').click();
+  await expect(recent.getByTestId('recent-empty')).toHaveText('Não há nenhum item recente');
+  await page.reload();
+  await expect(home(page).getByTestId('next-trip')).toBeVisible();
+  await expect(home(page).getByTestId('recent-empty')).toBeVisible();
+  await expect(home(page).getByTestId('recent-card')).toHaveCount(0);
+
+  await home(page).getByTestId('my-solicitations-more').click();
+  const travels = shell(page).getByTestId('travels-page');
+  await expect(travels).toHaveAttribute('data-tab', 'MINE');
+  await expect(travels.getByTestId('travel-card')).toHaveCount(1);
+});
