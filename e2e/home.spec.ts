@@ -78,6 +78,8 @@ test("ana's home: greeting, next trip with its countdown and forecast, recent tr
   await expect(recent.getByTestId('recent-card')).toHaveCount(1);
   await expect(recent.getByTestId('recent-card')).toHaveAttribute('data-id', 'SOL-47920');
   await expect(recent.getByTestId('recent-route')).toHaveText(/^47920 - .+ até Porto Alegre$/);
+  await expect(recent.getByTestId('recent-card')).toContainText('GRU - POA');
+  await expect(recent.getByTestId('recent-card')).toContainText('Hotel Central Porto Alegre');
 
   const mine = home(page).getByTestId('my-solicitations');
   await expect(mine.getByTestId('my-solicitation-card')).toHaveCount(1);
@@ -106,6 +108,7 @@ test('bruno\'s items for approval: the counter, the first five cards, a card ope
   await expect(first.getByTestId('approval-place')).not.toBeEmpty();
   await expect(first.getByTestId('approval-dates')).toContainText(' | ');
   await expect(items.getByTestId('detail-placeholder')).toHaveCount(0);
+  await expect(items.getByTestId('approval-card').nth(1).getByTestId('approval-place')).toHaveText('GRU-MAO');
   await page.screenshot({ path: `${SCREENS}/home-bruno.png` });
 
   await first.click();

@@ -416,8 +416,9 @@ test.describe('the chores of a fresh shell', () => {
   const PERMISSIONS = '/VELTO/api/veltomobile/permissoes';
   const USER = '/VELTO/api/veltomobile/usuarios';
 
+  // Without both flags the user refresh, the shell's check and the home page's check each ask.
   for (const [flags, permissionCalls] of [
-    [{}, 2],
+    [{}, 3],
     [{ isApprover: false, isAdmin: false }, 1],
   ] as const) {
     test(`with ${Object.keys(flags).length} role flags stored, asks for the permissions ${permissionCalls} times`, async ({

@@ -6,6 +6,7 @@ const AIRLINE_COLOURS: Readonly<Record<string, [string, string]>> = {
   G3: ['#FF7020', '#FFFFFF'],
   LA: ['#1B0088', '#FF1C5C'],
   AD: ['#1A64C8', '#FFFFFF'],
+  VT: ['#6040A1', '#FABD5C'],
 };
 const CAR_COLOURS: Readonly<Record<string, [string, string]>> = {
   NE: ['#00A859', '#FFFFFF'],
