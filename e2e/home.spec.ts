@@ -1,7 +1,7 @@
 import { expect, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openRequestsTab, shell, signIn, startSignedIn } from './helpers/session';
+import { shell, signIn, startSignedIn } from './helpers/session';
 
 const SCREENS = 'test-results/screens';
 /** Monday 21 December 2026, 08:00 in São Paulo: ana's next issued trip (Rio de Janeiro) starts on the 23rd. */
