@@ -379,3 +379,11 @@ test('"Limpar itens recentes" empties the row across a reload; "ver mais..." ope
   await expect(travels).toHaveAttribute('data-tab', 'MINE');
   await expect(travels.getByTestId('travel-card')).toHaveCount(1);
 });
+
+test("carla's home: an approver and administrator", async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox, 'carla');
+  await expect(home(page).getByTestId('home-greeting')).toHaveText(/^Oi, .+!$/);
+  await expect(home(page).getByTestId('items-for-approval')).toBeVisible();
+  await expect(home(page).getByTestId('list-placeholder')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/home-carla.png` });
+});

@@ -39,13 +39,14 @@ test('a configured pop-up appears after its delay, closes with its ×, and keeps
   page,
   sandbox,
 }) => {
-  await configure(sandbox, 1500);
+  // A delay well beyond the time the signed-in start takes on a busy machine, so the first check is early.
+  await configure(sandbox, 8000);
   await page.clock.install();
   await startSignedIn(page, sandbox);
   const popup = page.getByTestId('publicidade');
-  await page.clock.runFor(1000);
+  await page.clock.runFor(4000);
   await expect(popup).toHaveCount(0);
-  await page.clock.runFor(600);
+  await page.clock.runFor(4100);
   await expect(popup).toBeVisible();
   await expect(popup.locator('img')).toHaveAttribute('alt', 'Férias');
   await page.clock.runFor(800);
