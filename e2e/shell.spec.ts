@@ -83,7 +83,7 @@ test.describe('each account walks the four tabs', () => {
       }
       await expectTab(page, 0);
       await expect(tab(page, 'home')).toHaveAttribute('aria-current', 'page');
-      await expect(shell(page).getByTestId('stand-in-page')).toHaveAttribute('data-stand-in', 'home');
+      await expect(shell(page).getByTestId('home-screen')).toBeVisible();
 
       await tab(page, 'new').click();
       await expectTab(page, 1);
@@ -416,8 +416,9 @@ test.describe('the chores of a fresh shell', () => {
   const PERMISSIONS = '/VELTO/api/veltomobile/permissoes';
   const USER = '/VELTO/api/veltomobile/usuarios';
 
+  // Without both flags the user refresh, the shell's check and the home page's check each ask.
   for (const [flags, permissionCalls] of [
-    [{}, 2],
+    [{}, 3],
     [{ isApprover: false, isAdmin: false }, 1],
   ] as const) {
     test(`with ${Object.keys(flags).length} role flags stored, asks for the permissions ${permissionCalls} times`, async ({

@@ -15,6 +15,7 @@ import { detailsRoutes } from './routes/details';
 import { imageRoutes } from './routes/images';
 import { webToolRoutes } from './routes/webtool';
 import { loginRoutes } from './routes/login';
+import { weatherRoutes } from './routes/weather';
 
 /** The six headers of every service call; browsers send them cross-origin only after a preflight. */
 export const SERVICE_HEADERS = ['Content-Type', 'login', 'senha', 'urlCliente', 'urlAgencia', 'culture'];
@@ -77,6 +78,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   const api = new Hono();
   api.use('*', cors());
   api.use('*', logAndInject(state));
+  const weather = weatherRoutes(state);
+  api.route('/__sandbox/weather', weather.control);
   api.route('/__sandbox', controlRoutes(state));
   api.route('/__cloud', cloudRoutes(state));
   api.route('/', webToolRoutes());
@@ -86,6 +89,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.route('/', detailsRoutes(state));
   api.route('/', requestsRoutes(state));
   api.route('/', choicesRoutes(state));
+  api.route('/', weather.api);
   api.notFound((c) => c.json({ Message: `No sandbox route for ${c.req.method} ${c.req.path}` }, 404));
 
   const root = new Hono();

@@ -68,6 +68,32 @@ export function samplePublicidadeConfig(imageHost: string): string {
   });
 }
 
+/** The home banners for a developer's run: https links, and one banner that opens the app tour. */
+export function sampleHomeBannerConfig(imageHost: string): string {
+  return JSON.stringify({
+    banners: [
+      {
+        bannerName: 'viagens',
+        imageUrl: `${imageHost}/banners/viagens.svg`,
+        redirectTo: 'https://example.com/viagens',
+        tagAmplitude: 'mobile/travel/home/banner/viagens',
+      },
+      {
+        bannerName: 'hoteis',
+        imageUrl: `${imageHost}/banners/hoteis.svg`,
+        redirectTo: 'https://example.com/hoteis',
+        tagAmplitude: 'mobile/travel/home/banner/hoteis',
+      },
+      {
+        bannerName: 'tour',
+        imageUrl: `${imageHost}/banners/tour.svg`,
+        redirectTo: '',
+        goToWidget: '/appTour',
+      },
+    ],
+  });
+}
+
 export class SandboxState {
   scenario = 'default';
   log: LoggedRequest[] = [];

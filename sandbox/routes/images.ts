@@ -60,6 +60,37 @@ const PICTURES: Record<string, string> = {
 </svg>`,
 };
 
+/** The home carousel's pictures, 780 by 320 (twice the strip's size). */
+function bannerPicture(title: string, from: string, to: string, motif: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 780 320">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="780" height="320" fill="url(#g)"/>
+  ${motif}
+  <text x="48" y="190" font-family="sans-serif" font-size="54" font-weight="700" fill="#fff">${title}</text>
+</svg>`;
+}
+
+export const BANNER_PICTURES: Readonly<Record<string, string>> = {
+  'viagens.svg': bannerPicture(
+    'Boas viagens',
+    '#6040A1',
+    '#A563FA',
+    '<path d="M520 210 l200 -80 l10 20 l-80 40 l20 60 l-20 8 l-40 -50 l-70 30 z" fill="#fff" opacity="0.85"/>',
+  ),
+  'hoteis.svg': bannerPicture(
+    'Hotéis parceiros',
+    '#2E7D6B',
+    '#72C6A2',
+    '<rect x="560" y="90" width="140" height="170" fill="#fff" opacity="0.85"/><rect x="590" y="120" width="30" height="30" fill="#2E7D6B"/><rect x="640" y="120" width="30" height="30" fill="#2E7D6B"/><rect x="590" y="170" width="30" height="30" fill="#2E7D6B"/><rect x="640" y="170" width="30" height="30" fill="#2E7D6B"/>',
+  ),
+  'tour.svg': bannerPicture(
+    'Conheça o app',
+    '#C77D12',
+    '#FABD5C',
+    '<circle cx="640" cy="160" r="80" fill="#fff" opacity="0.85"/><path d="M620 120 l50 40 l-50 40 z" fill="#C77D12"/>',
+  ),
+};
+
 /** The image host: airline logos, car pictures and the pop-up pictures, all our own drawings. */
 export function imageRoutes(): Hono {
   const app = new Hono();
@@ -76,6 +107,14 @@ export function imageRoutes(): Hono {
       return colours ? carPicture(code, colours) : null;
     }),
   );
+
+  app.get('/img/banners/:file', (c) => {
+    const picture = Object.hasOwn(BANNER_PICTURES, c.req.param('file'))
+      ? BANNER_PICTURES[c.req.param('file')]
+      : null;
+    if (!picture) return c.body('', 404);
+    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml' });
+  });
 
   app.get('/img/publicidade/:file', (c) => {
     const picture = PICTURES[c.req.param('file')];

@@ -190,6 +190,55 @@ export function detailsOf(item: Item, full: string, small: string): Item {
   };
 }
 
+const first = (value: unknown): Item => (Array.isArray(value) && value.length > 0 ? (value[0] as Item) : {});
+
+/**
+ * Approval details made to fit a list item that has no fixture of its own: the products it counts, built
+ * from the full fixture's records with the item's own places, so that every home card row has data.
+ */
+export function withProducts(item: Item, detail: Item): Item {
+  const full = fixtureJson<Item>('approval-details-full');
+  if (detail.SolicitacaoId === full.SolicitacaoId) return detail;
+  const count = (key: string) => (typeof item[key] === 'number' ? (item[key] as number) : 0);
+  const city = String(item.CidadeDestino ?? '');
+  const legs = Array.isArray(item.SolicitacaoAereaTrecho) ? (item.SolicitacaoAereaTrecho as Item[]) : [];
+  return {
+    ...detail,
+    SolAereaSolicitado:
+      count('QtdAereo') > 0
+        ? legs.map((leg, i) => ({
+            ...first(full.SolAereaSolicitado),
+            Origem: leg.Origem ?? null,
+            OrigemDescricao: leg.OrigemDescricao ?? null,
+            Destino: leg.Destino ?? null,
+            DestinoDescricao: leg.DestinoDescricao ?? null,
+            Data: i === 0 ? item.DataInicial : item.DataFinal,
+          }))
+        : [],
+    SolHospedagemSolicitado:
+      count('QtdHospedagem') > 0 ? [{ ...first(full.SolHospedagemSolicitado), Cidade: city }] : [],
+    SolHospedagemCotado:
+      count('QtdHospedagem') > 0
+        ? [{ ...first(full.SolHospedagemCotado), Hotel: `Hotel Central ${city}` }]
+        : [],
+    SolLocacaoSolicitado:
+      count('QtdLocacao') > 0
+        ? [{ ...first(full.SolLocacaoSolicitado), LocalRetirada: `Aeroporto de ${city}` }]
+        : [],
+    SolLocacaoCotado: count('QtdLocacao') > 0 ? [first(full.SolLocacaoCotado)] : [],
+    SolRodoviarioSolicitado:
+      count('QtdRodoviario') > 0
+        ? [
+            {
+              ...first(full.SolRodoviarioSolicitado),
+              CidadeOrigem: item.CidadeOrigem ?? null,
+              CidadeDestino: item.CidadeDestino ?? null,
+            },
+          ]
+        : [],
+  };
+}
+
 const APPROVED_NEXT: Readonly<Record<string, string>> = { MER: 'COT', AUT: 'EMI' };
 
 /**
@@ -255,7 +304,10 @@ export function requestsRoutes(state: SandboxState): Hono {
     withSession(state, (c, _account, data) => {
       const item = data.items.get(c.req.param('id') ?? '');
       if (!item) return message(c, 'Solicitação não encontrada', 404);
-      return json(c, detailsOf(item, 'approval-details-full', 'approval-details-minimal'));
+      return json(
+        c,
+        withProducts(item, detailsOf(item, 'approval-details-full', 'approval-details-minimal')),
+      );
     }),
   );
 

@@ -1,5 +1,6 @@
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
+import { WeatherForecastCubit } from '@/screens/home/cubit/WeatherForecastCubit';
 import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { ConnectivityService } from '@/services/ConnectivityService';
@@ -28,6 +29,6 @@ export function registerAppHolders(): void {
   registerAppHolder(ApprovalsCubit, () => new ApprovalsCubit(storedNotifications));
   registerAppHolder(SolicitationListCubit, () => new SolicitationListCubit());
   registerAppHolder(ApprovalDetailsCubit, () => new ApprovalDetailsCubit());
-  // WeatherForecastCubit
+  registerAppHolder(WeatherForecastCubit, () => new WeatherForecastCubit());
   registerAppHolder(NotificationsCubit, () => new NotificationsCubit(reloadTeamTravels));
 }

@@ -1,8 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/core/navigator';
-import { useNavigator } from '@/core/navigator';
 import type { AppRouteTable } from '@/screens/appRoutes';
-import { NotBuiltYetPage } from '@/screens/NotBuiltYetPage';
 
 // Every page is loaded on demand, so the first screen loads only its own code: a signed-in start never
 // needs the sign-in page, a signed-out start never the shell.
@@ -38,12 +36,6 @@ const SolicitationChoicePage = lazy(() =>
   })),
 );
 
-/** A screen still to come: its place, with a way back. */
-function NotBuiltYet({ name }: { name: string }) {
-  const navigator = useNavigator();
-  return <NotBuiltYetPage name={name} onBack={() => navigator.pop()} />;
-}
-
 /**
  * Every page the app opens, by name. `name` is what the screen-view analytics report (`null`: none);
  * without it the route's own name is reported.
@@ -64,7 +56,6 @@ export const appRoutes: AppRouteTable = {
     builder: () => <SolicitationChoicePage request={approval} />,
     name: 'SolicitationChoicePage',
   }),
-  '/notifications': () => ({ builder: () => <NotBuiltYet name="notifications" />, name: null }),
 };
 
 /** The table as the navigator takes it. */

@@ -16,13 +16,19 @@ export interface AppRouteArgs {
   '/changeUserPassword': undefined;
   '/solicitationDetails': { readonly approval: Approval; readonly tab: SolicitationTabEnum };
   '/solicitationChoice': { readonly approval: Approval };
-  '/notifications': undefined;
 }
 
 export type AppRouteName = keyof AppRouteArgs;
 
 /** The table the app builds its pages from: one entry per route, complete by type. */
 export type AppRouteTable = { readonly [K in AppRouteName]: (args: AppRouteArgs[K]) => PageRoute };
+
+/** The routes a link from outside the app's own code (a banner) may open: those taking no arguments. */
+const LINKABLE_ROUTES: readonly AppRouteName[] = ['/appTour'];
+
+export function isLinkableRoute(name: string): name is '/appTour' {
+  return (LINKABLE_ROUTES as readonly string[]).includes(name);
+}
 
 type ArgsOf<K extends AppRouteName> = AppRouteArgs[K] extends undefined ? [] : [AppRouteArgs[K]];
 

@@ -8,6 +8,8 @@ import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
 import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
 import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
 import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
+import { PrevisaoTempo } from '@/models/weather/PrevisaoTempo';
+import { UtilFunctions } from '@/utils/functions';
 import { httpTransport, isJsonContentType, responseText } from '@/platform/http';
 import type { HttpResponse } from '@/platform/http';
 import { FetchDataError, UnauthorizedError, UnreadableAnswerError } from './errors';
@@ -355,5 +357,16 @@ export class VeltoApiService {
   /** The signed-in user's record, as JSON. */
   async loadUser(): Promise<JsonObject> {
     return expectObject(await VeltoApiService.callGet('/api/veltomobile/usuarios'));
+  }
+
+  /**
+   * The weather forecast of a city. The city is prepared (and percent-encoded) once by
+   * `formatCityForWeatherForecastApi`; encoding it again would double its escapes.
+   */
+  async loadWeatherForecast(city: string): Promise<PrevisaoTempo> {
+    const prepared = UtilFunctions.formatCityForWeatherForecastApi(city);
+    return PrevisaoTempo.fromJson(
+      expectObject(await VeltoApiService.callGet(`/api/veltomobile/previsaotempo/${prepared}/`)),
+    );
   }
 }

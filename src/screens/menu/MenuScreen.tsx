@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MutableRefObject } from 'react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/cubit';
+import { CubitProvider, useCubit, useCubitListener } from '@/core/cubit';
 import { logger } from '@/core/logger';
 import { useBackHandler } from '@/core/navigator';
 import { FadingCircle } from '@/core/overlays';
@@ -11,6 +11,7 @@ import type { WebViewController } from '@/platform';
 import { sessionPageAddress } from '@/platform/webview/sessionPageAddress';
 import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { ConnectivityService, ConnectivityStatus } from '@/services/ConnectivityService';
 import { FirebasePushService, PushTabSwitch } from '@/services/FirebasePushService';
@@ -22,7 +23,6 @@ import { HomeCubit } from './HomeCubit';
 import { MenuBloc } from './MenuBloc';
 import { publicidadeContext } from './publicidade/PublicidadeDinamica';
 import type { MenuState } from './MenuState';
-import { NotBuiltYetPage } from '@/screens/NotBuiltYetPage';
 import { MenuBottomBar } from './MenuBottomBar';
 import { RequestsTabBody } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
@@ -161,7 +161,7 @@ function TabBody({
 }) {
   switch (index) {
     case 0:
-      return <HomeTab />;
+      return <HomeScreen menuBloc={menuBloc} />;
     case 1:
       return <NewSolicitationTab menuBloc={menuBloc} url={url} controllerRef={controllerRef} />;
     case 2:
@@ -171,11 +171,6 @@ function TabBody({
     default:
       return null;
   }
-}
-
-function HomeTab() {
-  const showNotifications = useCubitState(useCubit(HomeCubit), (s) => s.showNotifications);
-  return <NotBuiltYetPage name={showNotifications ? 'notifications' : 'home'} />;
 }
 
 function useLatest<T>(stream: {

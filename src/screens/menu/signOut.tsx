@@ -8,6 +8,7 @@ import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 import { clearStoredNotifications } from '@/models/notifications/storedNotifications';
 import { KeyValueStore, isConnectedKind, platform } from '@/platform';
+import { WeatherForecastCubit } from '@/screens/home/cubit/WeatherForecastCubit';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
@@ -32,6 +33,7 @@ const sessionHolders: ReadonlyArray<HolderClass<unknown>> = [
   SolicitationListCubit,
   ApprovalsCubit,
   ApprovalDetailsCubit,
+  WeatherForecastCubit,
 ];
 
 /**

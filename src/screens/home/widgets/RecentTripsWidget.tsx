@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { airplane, bed, bus, car, ellipsisHorizontal } from 'ionicons/icons';
+import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
+import { useNavigator } from '@/core/navigator';
+import { showBottomSheet } from '@/core/overlays';
+import { tr, useL10n } from '@/l10n';
+import type { Approval } from '@/models/requests/Approval';
+import type { MenuBloc } from '@/screens/menu/MenuBloc';
+import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { openRoute } from '@/screens/appRoutes';
+import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
+import {
+  ApprovalDetailsError,
+  ApprovalDetailsInitial,
+  ApprovalDetailsSuccess,
+} from '@/services/approvals_details/ApprovalDetailsState';
+import { Globais } from '@/services/Globais';
+import { ServiceAmplitude } from '@/services/ServiceAmplitude';
+import { GenericLoadState } from '@/utils/enums/GenericLoadState';
+import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
+import { UtilFunctions } from '@/utils/functions';
+import { CustomSkeletonLine } from '@/utils/ui';
+import { homeTexts } from '../homeTexts';
+import { EmptyCard } from './cardParts';
+
+type SheetChoice = 'clear' | 'new';
+
+/** The user's last finished trips in a sideways row, with a menu to clear them or create a request. */
+export function RecentTripsWidget({ menuBloc }: { menuBloc: MenuBloc }) {
+  const l10n = useL10n();
+  const cubit = useCubit(SolicitationListCubit);
+  const state = useCubitState(cubit);
+  const [amplitude] = useState(() => new ServiceAmplitude());
+  useEffect(() => {
+    void amplitude.setAmplitudeProperties('');
+  });
+  const loading =
+    state.travelsLoadState === GenericLoadState.initial ||
+    state.travelsLoadState === GenericLoadState.loading;
+  useEffect(() => {
+    void cubit.loadRecentTripsFilterDate();
+  }, [cubit, state.travelsLoadState, state.travelsList, state.recentTripsFilter]);
+  const trips = loading ? [] : cubit.loadRecentTrips();
+
+  const openMenu = async () => {
+    const choice = await showBottomSheet<SheetChoice>((close) => (
+      <div className="home-sheet" role="dialog" aria-modal="true" data-testid="recent-menu">
+        <div className="home-sheet-actions">
+          <button type="button" data-testid="recent-clear" onClick={() => close('clear')}>
+            {tr(l10n, homeTexts.clearRecents)}
+          </button>
+          <button type="button" data-testid="recent-new" onClick={() => close('new')}>
+            {tr(l10n, homeTexts.createNew)}
+          </button>
+        </div>
+        <button
+          type="button"
+          className="home-sheet-cancel"
+          data-testid="recent-cancel"
+          onClick={() => close()}
+        >
+          {tr(l10n, homeTexts.cancel)}
+        </button>
+      </div>
+    ));
+    if (choice === 'clear') {
+      void amplitude.setLogEvent('mobile/travel/home/recents/clear');
+      void cubit.storeRecentTripsFilterDate();
+    } else if (choice === 'new') {
+      const approver = Globais.isApprover;
+      void amplitude.setLogEvent('mobile/travel/home/recents/CreateNew');
+      setTimeout(() => void menuBloc.add(approver ? 1 : 0), 300);
+    }
+  };
+
+  return (
+    <section className="home-section" data-testid="recent-trips">
+      <div className="home-card-header">
+        <h2 className="home-card-title">{` ${tr(l10n, homeTexts.recent)}`}</h2>
+        <span className="home-flex" />
+        <button
+          type="button"
+          className="home-icon-button"
+          aria-label={tr(l10n, homeTexts.recentMenu)}
+          data-testid="recent-menu-button"
+          onClick={() => void openMenu()}
+        >
+          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+        </button>
+      </div>
+      {loading ? (
+        <LoadingCard />
+      ) : trips.length === 0 ? (
+        <EmptyCard text={tr(l10n, homeTexts.noRecent)} testId="recent-empty" />
+      ) : (
+        <div className="recent-row">
+          {trips.map((trip) => (
+            <CubitProvider
+              key={trip.SolicitacaoId ?? `#${trip.NroSolic}`}
+              providers={[[ApprovalDetailsCubit, () => new ApprovalDetailsCubit()]]}
+            >
+              <TripCard trip={trip} />
+            </CubitProvider>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function LoadingCard() {
+  const w = typeof window === 'undefined' ? 390 : window.innerWidth;
+  return (
+    <div className="home-card recent-card" data-testid="recent-loading" style={{ width: w - 28 }}>
+      <CustomSkeletonLine width={(w - 28) * 0.6} height={16} />
+      <div style={{ height: 5 }} />
+      <CustomSkeletonLine width={Infinity} height={16} />
+    </div>
+  );
+}
+
+function TripCard({ trip }: { trip: Approval }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const cubit = useCubit(ApprovalDetailsCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    if (state instanceof ApprovalDetailsInitial && trip.SolicitacaoId)
+      void cubit.showDetails(trip.SolicitacaoId);
+  }, [cubit, state, trip]);
+
+  const detail = state instanceof ApprovalDetailsSuccess ? state.approvalDetail : null;
+  // Without details (failed load, no id) the card shows its route alone instead of a lasting placeholder.
+  const settled = detail !== null || state instanceof ApprovalDetailsError || !trip.SolicitacaoId;
+  if (!settled) return <LoadingCard />;
+  const w = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const flight = detail?.SolAereaSolicitado[0];
+  const hotel = detail?.SolHospedagemCotado[0];
+  const rental = detail?.SolLocacaoCotado[0];
+  const busLeg = detail?.SolRodoviarioSolicitado[0];
+  return (
+    <div
+      className="home-card recent-card"
+      data-testid="recent-card"
+      data-id={trip.SolicitacaoId}
+      style={{ width: w - 28 }}
+    >
+      <div className="home-row">
+        <span className="home-flex" data-testid="recent-route">
+          {`${trip.NroSolic ?? ''} - `}
+          <b>{UtilFunctions.removeAirport(trip.CidadeOrigem ?? '')}</b>
+          {` ${tr(l10n, homeTexts.routeWord)} `}
+          <b>{UtilFunctions.removeAirport(trip.CidadeDestino ?? '')}</b>
+        </span>
+        <button
+          type="button"
+          className="home-text-button"
+          data-testid="recent-details"
+          onClick={() =>
+            void openRoute(navigator, '/solicitationDetails', {
+              approval: trip,
+              tab: SolicitationTabEnum.MINE,
+            })
+          }
+        >
+          {tr(l10n, homeTexts.details)}
+        </button>
+      </div>
+      {detail && (
+        <div className="recent-products" style={{ width: w - 44 }}>
+          {trip.QtdAereo > 0 && flight && (
+            <span className="recent-product">
+              <IonIcon icon={airplane} aria-hidden="true" />
+              <span className="home-ellipsis">{`${flight.Origem ?? ''} - ${flight.Destino ?? ''}`}</span>
+            </span>
+          )}
+          {trip.QtdHospedagem > 0 && hotel && (
+            <span className="recent-product recent-gap">
+              <IonIcon icon={bed} aria-hidden="true" />
+              <span className="home-ellipsis">{hotel.Hotel ?? ''}</span>
+            </span>
+          )}
+          {trip.QtdLocacao > 0 && rental && (
+            <span className="recent-product recent-gap">
+              <IonIcon icon={car} aria-hidden="true" />
+              <span className="home-ellipsis">{rental.Categoria ?? ''}</span>
+            </span>
+          )}
+          {trip.QtdRodoviario > 0 && busLeg && (
+            <span className="recent-product recent-gap">
+              <IonIcon icon={bus} aria-hidden="true" />
+              <span className="home-ellipsis">{`${busLeg.CidadeOrigem ?? ''} - ${busLeg.CidadeDestino ?? ''}`}</span>
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
