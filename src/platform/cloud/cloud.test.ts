@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigator';
-import { useTestHarness } from '@/test/harness';
+import { testHarness } from '@/test/testHarness';
 import { FakeScreenAnalytics, LocalProductAnalytics, ScreenViewObserver } from './Analytics';
 import { CloudEndpoint } from './CloudEndpoint';
 import { LocalCrashReporter } from './CrashReporter';
@@ -16,7 +16,7 @@ function collector(base: string | null = 'https://cloud.test') {
   return { endpoint: new CloudEndpoint(() => base, fetch), bodies, urls, fetch };
 }
 
-useTestHarness();
+testHarness();
 
 describe('CloudEndpoint', () => {
   it('joins paths and percent-encodes query values', () => {

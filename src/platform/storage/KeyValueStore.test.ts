@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useTestHarness } from '@/test/harness';
+import { testHarness } from '@/test/testHarness';
 import { KeyValueStore } from './KeyValueStore';
 import { MemoryBackend } from './MemoryBackend';
 import type { StoredValue } from './KeyValueBackend';
@@ -15,7 +15,7 @@ class SlowBackend extends MemoryBackend {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-const t = useTestHarness();
+const t = testHarness();
 
 describe('KeyValueStore', () => {
   it('reads each kind back only through its own getter', async () => {

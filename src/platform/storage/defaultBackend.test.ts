@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useTestHarness } from '@/test/harness';
+import { testHarness } from '@/test/testHarness';
 import { createDefaultBackend } from './defaultBackend';
 import { MemoryBackend } from './MemoryBackend';
 
 describe('the default backend', () => {
-  const t = useTestHarness();
+  const t = testHarness();
 
   it('falls back to memory where the browser has no IndexedDB, so the app still starts', async () => {
     expect(globalThis.indexedDB).toBeUndefined(); // jsdom has none

@@ -8,7 +8,7 @@ import { OPENED_MESSAGE_KEY, OPENED_MESSAGE_TYPE, parsePushMessage } from './Pus
 import type { PushMessage } from './PushMessage';
 import { installPushWorker, setBackgroundMessageHandler } from './pushWorker';
 import type { PushWorkerScope } from './pushWorker';
-import { useTestHarness } from '@/test/harness';
+import { testHarness } from '@/test/testHarness';
 
 class FakeEventSource implements EventSourceLike {
   readyState = 1;
@@ -25,7 +25,7 @@ class FakeEventSource implements EventSourceLike {
   }
 }
 
-useTestHarness();
+testHarness();
 
 describe('parsePushMessage', () => {
   it.each([

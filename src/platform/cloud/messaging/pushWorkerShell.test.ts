@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useTestHarness } from '@/test/harness';
+import { testHarness } from '@/test/testHarness';
 import { installShellCache } from './pushWorkerShell';
 import type { ShellManifest, ShellWorkerScope } from './pushWorkerShell';
 
@@ -79,7 +79,7 @@ function worker(manifest: ShellManifest | null = MANIFEST) {
   };
 }
 
-useTestHarness();
+testHarness();
 
 describe('the app shell in the app’s worker', () => {
   it('keeps every file of the build, past the HTTP cache, and opens the start page from it offline', async () => {

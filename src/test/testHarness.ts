@@ -3,7 +3,7 @@
  * of the platform facilities, a fresh in-memory session, a fake transport and a log sink that keeps the
  * lines, and puts every one of them back after the test, with the clock, the timers and the root context.
  *
- *   const t = useTestHarness({ session: { logado: true } });
+ *   const t = testHarness({ session: { logado: true } });
  *   it('...', async () => { t.http.answer({ body: '[]' }); ...; expect(t.lines).toEqual([]); });
  */
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -64,11 +64,11 @@ const defaultLevel: LogLevel =
 const valueOf = <V>(value: PerTest<V> | undefined, fallback: V): V =>
   value === undefined ? fallback : typeof value === 'function' ? (value as () => V)() : value;
 
-export function useTestHarness(options?: HarnessOptions<FakeHttpTransport>): TestHarness<FakeHttpTransport>;
-export function useTestHarness<T extends HttpTransport>(
+export function testHarness<T extends HttpTransport>(
   options: HarnessOptions<T> & { transport: () => T },
 ): TestHarness<T>;
-export function useTestHarness<T extends HttpTransport>(options: HarnessOptions<T> = {}): TestHarness<T> {
+export function testHarness(options?: HarnessOptions<FakeHttpTransport>): TestHarness<FakeHttpTransport>;
+export function testHarness<T extends HttpTransport>(options: HarnessOptions<T> = {}): TestHarness<T> {
   let restorePlatform = () => {};
   let previousSink: LogSink | null = null;
   const state = {
