@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http';
 import { UnreadableAnswerError } from './errors';
@@ -87,7 +87,6 @@ describe('srvChangePassword', () => {
 
   it('fails after 30 s without an answer', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
     t.http.answer({ delayMs: 60_000, body: '"ok"' });
     const sent = new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'));
     const failure = expect(sent).rejects.toBeInstanceOf(HttpTimeoutError);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeModel } from '@/models/AmplitudeModel';
 import { settings } from '@/core/settings';
 import { FakeProductAnalytics } from '@/platform/fakes';
@@ -82,7 +82,6 @@ describe('ServiceAmplitude', () => {
     ['the user properties', (a: ServiceAmplitude) => a.setAmplitudeProperties('')],
   ])('keeps its caller waiting at most 1 s for %s, and still sends it', async (_name, call) => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
     const posted: string[] = [];
     let answer: () => void = () => {};
     const slow: ProductAnalytics = {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureJson, fixtureText } from '../../sandbox/fixtures';
 import { AprovadorSelectItem } from '@/models/choices/AprovadorSelectItem';
 import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
@@ -128,7 +128,6 @@ describe('callGet', () => {
 
   it('fails as a call that could not be sent after 30 s without an answer', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
     t.http.answer({ delayMs: 45_000, body: '[]' });
     let outcome: unknown = 'pending';
     VeltoApiService.callGet('/x').then(
@@ -144,7 +143,6 @@ describe('callGet', () => {
 
   it('leaves no time-limit timer behind an answered call', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
     t.http.answer({ body: '[]' }, { status: 500, body: '' });
     await VeltoApiService.callGet('/x');
     await VeltoApiService.callPost('/y', {});
