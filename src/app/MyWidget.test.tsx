@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { logger } from '@/core/logger';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { AppLocalizationsEs, L10nProvider } from '@/l10n';
-import { installFakePlatform } from '@/platform/fakes';
 import { KeyValueStore, MemoryBackend, SecretStore } from '@/platform/storage';
 import { Globais } from '@/services/Globais';
 import { MyWidget } from './MyWidget';
+import { testHarness } from '@/test/testHarness';
 
-let restore: () => void;
-let restoreSink: ReturnType<typeof logger.setSink>;
-beforeEach(() => {
-  restore = installFakePlatform().restore;
-  restoreSink = logger.setSink(() => {});
-});
-afterEach(() => {
-  restore();
-  logger.setSink(restoreSink);
-  KeyValueStore.setBackendFactory(null);
-});
+testHarness();
 
 it('shows a localised error with a retry when the session store cannot be read, and the retry starts the app', async () => {
   const stored = new MemoryBackend({ logado: true, primeiroAcesso: false });

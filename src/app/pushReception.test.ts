@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HolderScope } from '@/core/cubit';
-import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
 import { AppLocalizationsEn, AppLocalizationsPt } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
@@ -11,7 +10,7 @@ import type { MemoryBackend } from '@/platform/storage';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { FirebasePushService, PushTabSwitch } from '@/services/FirebasePushService';
 import { Globais } from '@/services/Globais';
-import { openTestSession } from '@/services/sessionTesting';
+import { testHarness } from '@/test/testHarness';
 import { firebaseMessagingBackgroundHandler } from './backgroundPush';
 import { PushReception } from './pushReception';
 import type { RootContext } from '@/core/navigator/VeltoRouter';
@@ -23,6 +22,7 @@ const push = (data: Record<string, string>, title = 'Nova aprovação', body = '
   notification: { title, body },
 });
 
+const t = testHarness();
 let plain: MemoryBackend;
 
 function stored(): Array<Record<string, unknown>> {
@@ -36,7 +36,7 @@ async function start({
   withContext = true,
   l10n = new AppLocalizationsPt() as AppLocalizations,
 } = {}) {
-  ({ plain } = await openTestSession({ logado }));
+  ({ plain } = await t.openSession({ logado }));
   const messaging = new FakeCloudMessaging();
   const localNotifications = new FakeLocalNotifications();
   const crashReporter = new FakeCrashReporter();
@@ -62,10 +62,6 @@ async function start({
   });
   return { messaging, localNotifications, crashReporter, reception, switches, scope };
 }
-
-beforeEach(() => {
-  logger.setSink(() => {});
-});
 
 describe('PushReception', () => {
   it('keeps the token, shows a foreground push, stores it and routes a tap on it, every time', async () => {
@@ -211,7 +207,7 @@ describe('the background handler', () => {
   ])(
     '%s stores an approval with its number from the message digits, unread and unchecked',
     async (_, logado) => {
-      ({ plain } = await openTestSession({ logado }));
+      ({ plain } = await t.openSession({ logado }));
       await firebaseMessagingBackgroundHandler(
         push({ tipoDePush: 'solicAprovada', mensagem: 'Solicitação 4521 aprovada', titulo: 'Aprovada' }),
       );
@@ -230,7 +226,7 @@ describe('the background handler', () => {
   );
 
   it('reads an "OS" of digits as the integer and stores nothing for data that are no record', async () => {
-    ({ plain } = await openTestSession());
+    ({ plain } = await t.openSession());
     await firebaseMessagingBackgroundHandler(push({ tipoDePush: 'novaAprovacao', OS: '31', lida: 'true' }));
     await firebaseMessagingBackgroundHandler(push({ tipoDePush: 'novaAprovacao', OS: 'trinta' }));
     expect(stored()).toMatchObject([{ OS: 31, lida: false }]);

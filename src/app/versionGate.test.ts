@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '@/core/logger';
+import { describe, expect, it } from 'vitest';
 import { FakeRemoteConfig, RemoteConfigFetchError } from '@/platform/cloud';
 import { FakeUrlLauncher } from '@/platform/launcher';
 import {
@@ -11,15 +10,9 @@ import {
   launchURL,
   parseVersion,
 } from './versionGate';
+import { testHarness } from '@/test/testHarness';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  logger.setSink((_, message) => lines.push(message));
-});
-afterEach(() => {
-  logger.setSink(() => {});
-});
+const t = testHarness();
 
 describe('version comparison', () => {
   it.each([
@@ -80,7 +73,7 @@ describe('VersionGate', () => {
     const { g } = gate({ [STORE_VERSION_KEY]: '2.3', [MIN_VERSION_KEY]: 'soon' });
     expect(await g.isVisible()).toBe(true);
     await g.versionCheck();
-    expect(lines.filter((l) => l === FALLBACK_MESSAGE)).toHaveLength(2);
+    expect(t.lines.filter((l) => l === FALLBACK_MESSAGE)).toHaveLength(2);
   });
 
   it('writes the failure and shows nothing when the configuration cannot be fetched', async () => {
@@ -89,7 +82,7 @@ describe('VersionGate', () => {
     expect(await g.isVisible()).toBe(true);
     await g.versionCheck();
     expect(dialogs).toEqual([]);
-    expect(lines).toContain('Remote configuration timed out after 10000 ms');
+    expect(t.lines).toContain('Remote configuration timed out after 10000 ms');
   });
 
   it('builds the dialog only after the minimum-version check answered, even when it answers last', async () => {

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, L10nProvider } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import { installFakePlatform } from '@/platform/fakes';
 import { MenuBloc } from '@/screens/menu/MenuBloc';
-import { openTestSession } from '@/services/sessionTesting';
 import { ProfileScreen } from './ProfileScreen';
+import { testHarness } from '@/test/testHarness';
 
-let fakes: ReturnType<typeof installFakePlatform>;
-let restore: () => void;
-beforeEach(() => {
-  fakes = installFakePlatform();
-  restore = fakes.restore;
-});
-afterEach(() => restore());
+const t = testHarness();
 
 async function renderMore(l10n: AppLocalizations, idioma: string) {
-  await openTestSession({ idioma });
+  await t.openSession({ idioma });
   const navigator = new Navigator();
   void navigator.push({ builder: () => <ProfileScreen menuBloc={new MenuBloc()} /> });
   render(
@@ -70,7 +63,7 @@ describe('the version line', () => {
     ['es', new AppLocalizationsEs(), 'Version: 3.2.1'],
     ['en', new AppLocalizationsEn(), 'Version: 3.2.1'],
   ])('in %s is empty until the version is read, then names it', async (_, l10n, text) => {
-    fakes.lifecycle.version = '3.2.1';
+    t.fakes.lifecycle.version = '3.2.1';
     await renderMore(l10n, 'pt-br');
     const label = screen.getByTestId('version-label');
     expect(label.textContent).toBe('');

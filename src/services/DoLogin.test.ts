@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '@/core/settings';
-import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http';
 import { DoLogin } from './DoLogin';
 import { Globais } from './Globais';
-import { openTestSession } from './sessionTesting';
+import { testHarness } from '@/test/testHarness';
 
 const accepted = {
   TrocaSenha: false,
@@ -29,24 +28,16 @@ const request = new DoLogin({
   nomeDispositivo: 'A',
 });
 
-let http: FakeHttpTransport;
-
-beforeEach(async () => {
-  http = new FakeHttpTransport();
-  setHttpTransport(http);
-  await openTestSession({ urlApi: 'https://api.example/', logado: true, nameUser: 'before' });
-});
-
-afterEach(() => setHttpTransport(null));
+const t = testHarness({ session: { urlApi: 'https://api.example/', logado: true, nameUser: 'before' } });
 
 const json = (value: unknown, status = 200): FakeAnswer => ({ status, body: JSON.stringify(value) });
 
 describe('DoLogin.srvlogInQrCode', () => {
   it('posts the seven keys in order, as typed, with only the content type, to the encoded agency path', async () => {
-    http.answer(json(accepted));
+    t.http.answer(json(accepted));
     await DoLogin.srvlogInQrCode(request.toMap());
-    expect(http.requests).toHaveLength(1);
-    const sent = http.last!;
+    expect(t.http.requests).toHaveLength(1);
+    const sent = t.http.last!;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('https://api.example/VELTO%2F..%2Fx/api/veltomobile/autenticar/V3');
     expect(sent.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
@@ -61,9 +52,9 @@ describe('DoLogin.srvlogInQrCode', () => {
     ['the built-in address', '', settings.apiBaseUrl],
     ['the given address', 'https://qr.example/v/', 'https://qr.example/v/'],
   ])('sends to %s', async (_, base, expected) => {
-    http.answer(json(accepted));
+    t.http.answer(json(accepted));
     await DoLogin.srvlogInQrCode(request.toMap(), base);
-    expect(http.last!.url).toBe(`${expected}VELTO%2F..%2Fx/api/veltomobile/autenticar/V3`);
+    expect(t.http.last!.url).toBe(`${expected}VELTO%2F..%2Fx/api/veltomobile/autenticar/V3`);
   });
 
   it.each<[string, FakeAnswer, unknown]>([
@@ -88,7 +79,7 @@ describe('DoLogin.srvlogInQrCode', () => {
     ],
     ['a JSON 401', json({ Message: 'x' }, 401), { status: 'unauthorized', message: 'Unauthorized' }],
   ])('reads %s', async (_, answer, expected) => {
-    http.answer(answer);
+    t.http.answer(answer);
     const { values: _values, ...map } = (await DoLogin.srvlogInQrCode(request.toMap())) as {
       values?: unknown;
     };
@@ -96,11 +87,11 @@ describe('DoLogin.srvlogInQrCode', () => {
   });
 
   it('brings the session values of an accepted answer back, storing none of them', async () => {
-    await openTestSession(
+    await t.openSession(
       { urlApi: 'https://api.example/', logado: true, nameUser: 'before', dominio: 'https://before/' },
       {},
     );
-    http.answer(json({ ...accepted, Status: 'Outro' }));
+    t.http.answer(json({ ...accepted, Status: 'Outro' }));
     const outcome = await DoLogin.srvlogInQrCode(request.toMap());
     expect('values' in outcome && outcome.values).toEqual({
       Dominio: 'https://web.example/',
@@ -121,7 +112,7 @@ describe('DoLogin.srvlogInQrCode', () => {
   });
 
   it('stores nothing for a change demand', async () => {
-    http.answer(json({ ...accepted, TrocaSenha: true }));
+    t.http.answer(json({ ...accepted, TrocaSenha: true }));
     await DoLogin.srvlogInQrCode(request.toMap());
     expect([Globais.logado, Globais.nameUser]).toEqual([true, 'before']);
   });
@@ -135,20 +126,20 @@ describe('DoLogin.srvlogInQrCode', () => {
     ['a name that is not a text', false, json({ ...accepted, UsuarioNome: 7 })],
     ['an admin flag that is not a boolean', false, json({ ...accepted, Admin: 'sim' })],
   ])('fails on %s, storing no name (signed-in flag kept: %s)', async (_, flagKept, answer) => {
-    http.answer(answer);
+    t.http.answer(answer);
     await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow();
     expect(Globais.nameUser).toBe('before');
     expect(Globais.logado).toBe(flagKept);
   });
 
   it('fails with the fetch message outside 200 to 401', async () => {
-    http.answer(json(accepted, 503));
+    t.http.answer(json(accepted, 503));
     await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow('Error while fetching data');
   });
 
   it('fails before sending anything when the agency code is absent', async () => {
     await expect(DoLogin.srvlogInQrCode(new DoLogin().toMap())).rejects.toThrow();
-    expect(http.requests).toHaveLength(0);
+    expect(t.http.requests).toHaveLength(0);
   });
 
   it.each([
@@ -165,15 +156,15 @@ describe('DoLogin.srvlogInQrCode', () => {
   ])('fails before sending anything when %s is %j', async (key, code) => {
     const unusable = new DoLogin({ ...request.toMap(), [key]: code });
     await expect(DoLogin.srvlogInQrCode(unusable.toMap())).rejects.toThrow();
-    expect(http.requests).toHaveLength(0);
+    expect(t.http.requests).toHaveLength(0);
   });
 
   it.each(['.velto', 'v.', 'a..b'])(
     'sends a code that only has dots besides other characters: %s',
     async (code) => {
-      http.answer(json(accepted));
+      t.http.answer(json(accepted));
       await DoLogin.srvlogInQrCode(new DoLogin({ ...request.toMap(), urlAgencia: code }).toMap());
-      expect(http.last!.url).toBe(`https://api.example/${code}/api/veltomobile/autenticar/V3`);
+      expect(t.http.last!.url).toBe(`https://api.example/${code}/api/veltomobile/autenticar/V3`);
     },
   );
 
@@ -183,11 +174,11 @@ describe('DoLogin.srvlogInQrCode', () => {
   ])('fails before sending when the agency code would join the host of %s', async (_, base, agency) => {
     const joined = new DoLogin({ ...request.toMap(), urlAgencia: agency });
     await expect(DoLogin.srvlogInQrCode(joined.toMap(), base)).rejects.toThrow();
-    expect(http.requests).toHaveLength(0);
+    expect(t.http.requests).toHaveLength(0);
   });
 
   it('passes a transport failure on, storing nothing', async () => {
-    http.answer({ error: new Error('offline') });
+    t.http.answer({ error: new Error('offline') });
     await expect(DoLogin.srvlogInQrCode(request.toMap())).rejects.toThrow('offline');
     expect(Globais.logado).toBe(true);
   });

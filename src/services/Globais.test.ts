@@ -1,17 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '@/core/logger';
+import { describe, expect, it } from 'vitest';
 import { settings } from '@/core/settings';
 import { User } from '@/models/users/User';
 import { Globais } from './Globais';
-import { openTestSession, settle } from './sessionTesting';
+import { settle } from './sessionTesting';
+import { testHarness } from '@/test/testHarness';
 
 const someUser = () => User.fromJson({ LogImagem: [], UserId: 'U-1', Nome: 'Ana' });
 
-describe('Globais on a fresh install', () => {
-  beforeEach(async () => {
-    await openTestSession();
-  });
+const t = testHarness();
 
+describe('Globais on a fresh install', () => {
   it('gives every default', () => {
     expect(Globais.urlApi).toBe(settings.apiBaseUrl);
     expect(Globais.urlMobileWeb).toBe(settings.mobileWebBaseUrl);
@@ -40,14 +38,14 @@ describe('Globais on a fresh install', () => {
 
 describe('Globais', () => {
   it('gives the built-in API address again when an empty text is stored', async () => {
-    await openTestSession({ urlApi: '' });
+    await t.openSession({ urlApi: '' });
     expect(Globais.urlApi).toBe(settings.apiBaseUrl);
     Globais.urlApi = 'https://api.example/';
     expect(Globais.urlApi).toBe('https://api.example/');
   });
 
   it('keeps an empty stored mobile-web address empty', async () => {
-    await openTestSession({ urlMobileWeb: '' });
+    await t.openSession({ urlMobileWeb: '' });
     expect(Globais.urlMobileWeb).toBe('');
   });
 
@@ -70,13 +68,13 @@ describe('Globais', () => {
       '',
     ],
   ])('the %s setter given %#', async (_key, initial, set, get, expected) => {
-    await openTestSession(initial);
+    await t.openSession(initial);
     set();
     expect(get()).toBe(expected);
   });
 
   it('leaves the stored client id alone when given no value', async () => {
-    const { plain } = await openTestSession({ clientId: 'C-9' });
+    const { plain } = await t.openSession({ clientId: 'C-9' });
     Globais.clientId = undefined;
     await settle();
     expect(plain.entries.get('clientId')).toBe('C-9');
@@ -86,7 +84,7 @@ describe('Globais', () => {
   });
 
   it('reads a value back at once and persists it', async () => {
-    const { plain } = await openTestSession();
+    const { plain } = await t.openSession();
     Globais.login = 'ana';
     Globais.logado = true;
     expect(Globais.login).toBe('ana');
@@ -97,7 +95,7 @@ describe('Globais', () => {
   });
 
   it('keeps the token in the secret store only', async () => {
-    const { plain, secure } = await openTestSession({}, { token: 'old' });
+    const { plain, secure } = await t.openSession({}, { token: 'old' });
     expect(Globais.token).toBe('old');
     Globais.token = 'n3w';
     expect(Globais.token).toBe('n3w');
@@ -107,7 +105,7 @@ describe('Globais', () => {
   });
 
   it('gives defaults and drops writes before the stores are loaded', async () => {
-    const { plain } = await openTestSession({ login: 'ana', primeiroAcesso: false });
+    const { plain } = await t.openSession({ login: 'ana', primeiroAcesso: false });
     Globais.unload();
     expect(Globais.login).toBe('');
     expect(Globais.primeiroAcesso).toBe(true);
@@ -126,7 +124,7 @@ describe('Globais', () => {
     ['no client name', { nameClient: '' }, false],
     ['no agency name', { nameAgency: '' }, false],
   ])('hasClient with %s', async (_name, change, expected) => {
-    await openTestSession({
+    await t.openSession({
       urlAgency: 'VELTO',
       urlClient: 'ACME',
       nameClient: 'Acme',
@@ -141,18 +139,13 @@ describe('Globais', () => {
     ['JSON that is no user', '{"UserId": 5}'],
     ['a JSON list', '[]'],
   ])('reads a stored user of %s as no user', async (_, text) => {
-    await openTestSession({ user: text });
-    const previous = logger.setSink(() => {});
-    try {
-      expect(Globais.user).toBeNull();
-    } finally {
-      logger.setSink(previous);
-    }
+    await t.openSession({ user: text });
+    expect(Globais.user).toBeNull();
   });
 
   it('reads a sign-in under way in place of the stored session, without storing it', async () => {
     const stored = { urlApi: 'https://old/', urlAgency: 'VELTO', urlClient: 'ACME', login: 'ana' };
-    const { plain, secure } = await openTestSession(
+    const { plain, secure } = await t.openSession(
       { ...stored, nameAgency: 'Velto', nameClient: 'Acme' },
       { token: 'old' },
     );
@@ -170,7 +163,7 @@ describe('Globais', () => {
   });
 
   it('stores the user as JSON text and reads it back', async () => {
-    const { plain } = await openTestSession();
+    const { plain } = await t.openSession();
     Globais.user = someUser();
     expect(Globais.user?.toJson()).toEqual(someUser().toJson());
     await settle();
@@ -185,7 +178,7 @@ describe('Globais', () => {
       nameClient: 'Acme',
       login: 'ana',
     };
-    const { plain, secure } = await openTestSession(
+    const { plain, secure } = await t.openSession(
       {
         ...kept,
         user: someUser().toRawJson(),
@@ -226,7 +219,7 @@ describe('Globais web addresses', () => {
   };
 
   it('puts ordinary values in unchanged', async () => {
-    await openTestSession(session, { token: 'abc123' });
+    await t.openSession(session, { token: 'abc123' });
     expect(Globais.getNewSolicitationUrl()).toBe(
       'https://tool.example/VELTO/nx/default.aspx?token=abc123&cliente=ACME&login=ana&fromMobile=true&version=V3',
     );
@@ -237,7 +230,7 @@ describe('Globais web addresses', () => {
   });
 
   it('percent-encodes values that would change the address', async () => {
-    await openTestSession({ ...session, login: 'ana maria&x=1', urlClient: 'A#B' }, { token: 't/k+n?' });
+    await t.openSession({ ...session, login: 'ana maria&x=1', urlClient: 'A#B' }, { token: 't/k+n?' });
     const approvals = new URL(Globais.getApprovalsUrl());
     expect(approvals.searchParams.get('login')).toBe('ana maria&x=1');
     expect(approvals.searchParams.get('token')).toBe('t/k+n?');
@@ -258,14 +251,14 @@ describe('Globais web addresses', () => {
   });
 
   it('leaves the agency code out of the form address on the development tool', async () => {
-    await openTestSession({ ...session, dominio: settings.devWebToolUrl }, { token: 't' });
+    await t.openSession({ ...session, dominio: settings.devWebToolUrl }, { token: 't' });
     expect(Globais.getNewSolicitationUrl()).toBe(
       `${settings.devWebToolUrl}/nx/default.aspx?token=t&cliente=ACME&login=ana&fromMobile=true&version=V3`,
     );
   });
 
   it('uses the defaults of absent values', async () => {
-    await openTestSession();
+    await t.openSession();
     expect(Globais.getItinerayUrl()).toBe(
       `${settings.mobileWebBaseUrl}?login=&token=&cliente=&agencia=&idioma=&urlapi=${encodeURIComponent(settings.apiBaseUrl)}`,
     );

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { logger } from '@/core/logger';
-import { FakeHttpTransport, HttpTimeoutError, setHttpTransport } from '@/platform/http';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpTimeoutError } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http';
 import { UnreadableAnswerError } from './errors';
 import { Globais } from './Globais';
 import { PasswordModel, ServiceAcesso } from './ServiceAcesso';
 import type { PasswordChangeResult } from './ServiceAcesso';
 import { ServiceExpense } from './ServiceExpense';
-import { openTestSession, settle } from './sessionTesting';
+import { settle } from './sessionTesting';
+import { testHarness } from '@/test/testHarness';
 
-let http: FakeHttpTransport;
-
-beforeEach(async () => {
-  logger.setSink(() => {});
-  http = new FakeHttpTransport();
-  setHttpTransport(http);
-  await openTestSession({ urlApi: 'https://api.example/', urlAgency: 'VELTO', idDispositivo: 'push-1' });
+const t = testHarness({
+  session: { urlApi: 'https://api.example/', urlAgency: 'VELTO', idDispositivo: 'push-1' },
 });
-afterEach(() => setHttpTransport(null));
 
 describe('srvValidaAcesso', () => {
   it.each([
@@ -27,22 +21,22 @@ describe('srvValidaAcesso', () => {
     [false, 401, true],
   ])('signed in %s, status %i: %s', async (logado, status, expected) => {
     Globais.logado = logado;
-    http.answer({ status, body: '' });
+    t.http.answer({ status, body: '' });
     await expect(new ServiceAcesso().srvValidaAcesso()).resolves.toBe(expected);
-    expect(http.last?.url).toBe('https://api.example/VELTO/api/veltomobile/validaacesso');
+    expect(t.http.last?.url).toBe('https://api.example/VELTO/api/veltomobile/validaacesso');
   });
 
   it('fails when the request cannot be sent', async () => {
-    http.answer({ error: new TypeError('Failed to fetch') });
+    t.http.answer({ error: new TypeError('Failed to fetch') });
     await expect(new ServiceAcesso().srvValidaAcesso()).rejects.toThrow('Failed to fetch');
   });
 });
 
 describe('srvChangePassword', () => {
   it('posts the three passwords in the service order', async () => {
-    http.answer({ body: '"ok"' });
+    t.http.answer({ body: '"ok"' });
     await new ServiceAcesso().srvChangePassword(new PasswordModel('current', 'confirm', 'new'));
-    expect(http.last).toMatchObject({
+    expect(t.http.last).toMatchObject({
       method: 'POST',
       url: 'https://api.example/VELTO/api/veltomobile/autentication/password/update',
       body: '{"NewPassword":"new","ConfirmationNewPassword":"confirm","CurrentPassword":"current"}',
@@ -51,7 +45,7 @@ describe('srvChangePassword', () => {
 
   it('fails, apart from any refusal, when the request cannot be sent', async () => {
     const offline = new TypeError('Failed to fetch');
-    http.answer({ error: offline });
+    t.http.answer({ error: offline });
     await expect(new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'))).rejects.toBe(
       offline,
     );
@@ -85,7 +79,7 @@ describe('srvChangePassword', () => {
     ['500 with an error page', { status: 500, headers: HTML, body: '<html>' }, null],
     ['401 with JSON true', { status: 401, body: 'true' }, null],
   ])('%s', async (_name, answer, expected) => {
-    http.answer(answer);
+    t.http.answer(answer);
     const sent = new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'));
     if (expected) await expect(sent).resolves.toEqual(expected);
     else await expect(sent).rejects.toBeInstanceOf(UnreadableAnswerError);
@@ -93,22 +87,21 @@ describe('srvChangePassword', () => {
 
   it('fails after 30 s without an answer', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
-    http.answer({ delayMs: 60_000, body: '"ok"' });
+    t.http.answer({ delayMs: 60_000, body: '"ok"' });
     const sent = new ServiceAcesso().srvChangePassword(new PasswordModel('a', 'b', 'b'));
     const failure = expect(sent).rejects.toBeInstanceOf(HttpTimeoutError);
     await vi.advanceTimersByTimeAsync(30_000);
     await failure;
-    expect(http.last?.signal?.aborted).toBe(true);
+    expect(t.http.last?.signal?.aborted).toBe(true);
   });
 });
 
 describe('logoutDevice', () => {
   it.each([200, 500])('posts the push token and marks the session signed out after a %i', async (status) => {
     Globais.logado = true;
-    http.answer({ status, body: '' });
+    t.http.answer({ status, body: '' });
     await new ServiceExpense().logoutDevice();
-    expect(http.last).toMatchObject({
+    expect(t.http.last).toMatchObject({
       method: 'POST',
       url: 'https://api.example/VELTO/api/veltomobile/finalizaDispositivoMobile/',
       body: '{"IdDispositivo":"push-1"}',
@@ -119,7 +112,7 @@ describe('logoutDevice', () => {
   it('leaves the mark as it was when the request cannot be sent', async () => {
     Globais.logado = true;
     await settle();
-    http.answer({ error: new TypeError('Failed to fetch') });
+    t.http.answer({ error: new TypeError('Failed to fetch') });
     await expect(new ServiceExpense().logoutDevice()).rejects.toThrow('Failed to fetch');
     expect(Globais.logado).toBe(true);
   });

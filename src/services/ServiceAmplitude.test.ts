@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { DateTime } from '@/core/DateTime';
-import { logger } from '@/core/logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeModel } from '@/models/AmplitudeModel';
 import { settings } from '@/core/settings';
 import { FakeProductAnalytics } from '@/platform/fakes';
 import type { ProductAnalytics } from '@/platform';
 import { Globais } from './Globais';
 import { ServiceAmplitude } from './ServiceAmplitude';
-import { openTestSession } from './sessionTesting';
+import { testHarness } from '@/test/testHarness';
 
 let analytics: FakeProductAnalytics;
 
-beforeEach(async () => {
-  analytics = new FakeProductAnalytics();
-  await openTestSession({ urlClient: 'ACME', urlAgency: 'VELTO' });
-  DateTime.setClock(() => new Date(2025, 1, 3, 9, 5, 42).getTime());
+testHarness({
+  session: { urlClient: 'ACME', urlAgency: 'VELTO' },
+  now: () => new Date(2025, 1, 3, 9, 5, 42).getTime(),
 });
-afterEach(() => DateTime.resetClock());
+beforeEach(() => {
+  analytics = new FakeProductAnalytics();
+});
 
 describe('ServiceAmplitude', () => {
   it('sends nothing before its own setAmplitudeProperties', async () => {
@@ -60,8 +59,6 @@ describe('ServiceAmplitude', () => {
   });
 
   it('swallows failures of the client', async () => {
-    const sink = logger.setSink(() => {});
-    onTestFinished(() => void logger.setSink(sink));
     const broken: ProductAnalytics = {
       createInstance: () => ({
         initialised: true,
@@ -85,7 +82,6 @@ describe('ServiceAmplitude', () => {
     ['the user properties', (a: ServiceAmplitude) => a.setAmplitudeProperties('')],
   ])('keeps its caller waiting at most 1 s for %s, and still sends it', async (_name, call) => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
     const posted: string[] = [];
     let answer: () => void = () => {};
     const slow: ProductAnalytics = {

@@ -1,20 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureJson, fixtureText } from '../../sandbox/fixtures';
 import { AprovadorSelectItem } from '@/models/choices/AprovadorSelectItem';
 import { EscolhaResumoModel } from '@/models/choices/EscolhaResumoModel';
 import { JustificativaEscolha } from '@/models/choices/JustificativaEscolha';
 import { RegrasJustificativa } from '@/models/choices/RegrasJustificativa';
 import { SolicitationChoiceRules } from '@/models/choices/SolicitationChoiceRules';
-import { FakeHttpTransport, HttpTimeoutError, setHttpTransport } from '@/platform/http';
+import { HttpTimeoutError } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http';
 import { FetchDataError, UnauthorizedError } from './errors';
-import { openTestSession } from './sessionTesting';
 import { ServiceHttp } from './ServiceHttp';
 import { VeltoApiService } from './VeltoApiService';
 import type { ApprovalDecisionBody } from './VeltoApiService';
+import { testHarness } from '@/test/testHarness';
 
-let http: FakeHttpTransport;
 const session = {
   urlApi: 'https://api.example/',
   urlAgency: 'VELTO',
@@ -23,12 +22,7 @@ const session = {
   idioma: 'pt-br',
 };
 
-beforeEach(async () => {
-  http = new FakeHttpTransport();
-  setHttpTransport(http);
-  await openTestSession(session, { token: 'tk' });
-});
-afterEach(() => setHttpTransport(null));
+const t = testHarness({ session, secrets: { token: 'tk' } });
 
 describe('the default headers', () => {
   it('are the six headers in order, from the session', () => {
@@ -43,11 +37,11 @@ describe('the default headers', () => {
   });
 
   it('carry "token:" even without a token, and go with every request', async () => {
-    await openTestSession(session);
-    http.answer({ body: '{}' }, { body: '' });
+    await t.openSession(session);
+    t.http.answer({ body: '{}' }, { body: '' });
     await VeltoApiService.callGet('/a');
     await VeltoApiService.callPost('/b', {});
-    for (const request of http.requests) {
+    for (const request of t.http.requests) {
       expect(request.headers).toEqual(ServiceHttp.httpHeaderDefault());
       expect(request.headers.senha).toBe('token:');
     }
@@ -70,11 +64,11 @@ describe('the request address', () => {
       'https://api.example/V%2FE%3FLTO/x',
     ],
   ])('%s', async (_name, values, path, expected) => {
-    await openTestSession(values, { token: 'tk' });
-    http.answer({ body: '1' });
+    await t.openSession(values, { token: 'tk' });
+    t.http.answer({ body: '1' });
     await VeltoApiService.callGet(path);
-    expect(http.last?.url).toBe(expected);
-    expect(http.last?.method).toBe('GET');
+    expect(t.http.last?.url).toBe(expected);
+    expect(t.http.last?.method).toBe('GET');
   });
 });
 
@@ -91,7 +85,7 @@ describe('callGet', () => {
       { a: 1 },
     ],
   ])('yields the decoded answer for %s', async (_name, answer, expected) => {
-    http.answer(answer);
+    t.http.answer(answer);
     await expect(VeltoApiService.callGet('/x')).resolves.toEqual(expected);
   });
 
@@ -112,7 +106,7 @@ describe('callGet', () => {
     ],
     ['a redirect to a page without a type', { status: 200, headers: {}, body: 'true', redirected: true }],
   ])('fails with "Error while fetching data" for %s', async (_name, answer) => {
-    http.answer(answer);
+    t.http.answer(answer);
     const error = await VeltoApiService.callGet('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchDataError);
     expect((error as Error).message).toBe('Error while fetching data');
@@ -122,12 +116,12 @@ describe('callGet', () => {
     ['the user', () => new VeltoApiService().loadUser()],
     ['a searched request', () => new VeltoApiService().searchTravel(7)],
   ])('reads no record for %s from an error object', async (_name, call) => {
-    http.answer({ status: 400, body: '{"Message":"Não encontrado"}' });
+    t.http.answer({ status: 400, body: '{"Message":"Não encontrado"}' });
     await expect(call()).rejects.toBeInstanceOf(FetchDataError);
   });
 
   it('fails on 401 with the unauthorised failure carrying the reason phrase', async () => {
-    http.answer({ status: 401, reasonPhrase: 'Token expirado', body: '' });
+    t.http.answer({ status: 401, reasonPhrase: 'Token expirado', body: '' });
     const error = await VeltoApiService.callGet('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnauthorizedError);
     expect(JSON.parse(JSON.stringify(error))).toEqual({ status: 'unauthorized', message: 'Token expirado' });
@@ -135,8 +129,7 @@ describe('callGet', () => {
 
   it('fails as a call that could not be sent after 30 s without an answer', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
-    http.answer({ delayMs: 45_000, body: '[]' });
+    t.http.answer({ delayMs: 45_000, body: '[]' });
     let outcome: unknown = 'pending';
     VeltoApiService.callGet('/x').then(
       (value) => (outcome = value),
@@ -146,13 +139,12 @@ describe('callGet', () => {
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(HttpTimeoutError);
-    expect(http.last?.signal?.aborted).toBe(true);
+    expect(t.http.last?.signal?.aborted).toBe(true);
   });
 
   it('leaves no time-limit timer behind an answered call', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
-    http.answer({ body: '[]' }, { status: 500, body: '' });
+    t.http.answer({ body: '[]' }, { status: 500, body: '' });
     await VeltoApiService.callGet('/x');
     await VeltoApiService.callPost('/y', {});
     expect(vi.getTimerCount()).toBe(0);
@@ -160,12 +152,12 @@ describe('callGet', () => {
 
   it('passes a transport failure on unchanged', async () => {
     const offline = new TypeError('Failed to fetch');
-    http.answer({ error: offline });
+    t.http.answer({ error: offline });
     await expect(VeltoApiService.callGet('/x')).rejects.toBe(offline);
   });
 
   it('fails on a body that is not JSON', async () => {
-    http.answer({ body: '<html>' });
+    t.http.answer({ body: '<html>' });
     await expect(VeltoApiService.callGet('/x')).rejects.toThrow(SyntaxError);
   });
 
@@ -180,19 +172,19 @@ describe('callGet', () => {
     ],
     ['none named', 'application/json', new TextEncoder().encode('"Conceição"')],
   ])('decodes the body by its charset: %s', async (_name, contentType, body) => {
-    http.answer({ headers: { 'Content-Type': contentType }, body });
+    t.http.answer({ headers: { 'Content-Type': contentType }, body });
     await expect(VeltoApiService.callGet('/x')).resolves.toBe('Conceição');
   });
 });
 
 describe('callPost', () => {
   it('sends the JSON body and yields the answer unjudged', async () => {
-    http.answer({ status: 500, reasonPhrase: 'Internal Server Error', body: '{"Message":"no"}' });
+    t.http.answer({ status: 500, reasonPhrase: 'Internal Server Error', body: '{"Message":"no"}' });
     const answer = await VeltoApiService.callPost('/api/veltomobile/aprovacoes/aprovar', {
       AprovacaoId: 'A',
       Motivo: 'ç',
     });
-    expect(http.last).toMatchObject({
+    expect(t.http.last).toMatchObject({
       method: 'POST',
       url: 'https://api.example/VELTO/api/veltomobile/aprovacoes/aprovar',
       body: '{"AprovacaoId":"A","Motivo":"ç"}',
@@ -245,9 +237,9 @@ describe('endpoint methods', () => {
     ],
     ['loadAprovadores', () => api.loadAprovadores('SOL-9'), '/escolhas/aprovadores/SOL-9', '[]'],
   ])('%s requests its path', async (_name, call, path, body) => {
-    http.answer({ body });
+    t.http.answer({ body });
     await call();
-    expect(http.last?.url).toBe(`https://api.example/VELTO${path}`);
+    expect(t.http.last?.url).toBe(`https://api.example/VELTO${path}`);
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
@@ -282,7 +274,7 @@ describe('endpoint methods', () => {
       AprovadorSelectItem.listFromJson(fixtureJson('approvers-several')),
     ],
   ])('%s builds its records from the answer', async (_name, call, fixture, expected) => {
-    http.answer({ body: fixtureText(fixture) });
+    t.http.answer({ body: fixtureText(fixture) });
     await expect(call()).resolves.toStrictEqual(expected);
   });
 
@@ -300,10 +292,10 @@ describe('endpoint methods', () => {
       '/api/veltomobile/aprovacoes/reprovar',
     ],
   ])('%s posts its body and yields the answer unjudged', async (_name, call, path) => {
-    http.answer({ status: 400, body: '"no"' });
+    t.http.answer({ status: 400, body: '"no"' });
     const body = { SolicitacaoId: 'SOL-9', TipoId: 'RECCOT', Descricao: 'caro' };
     const answer = await call(body);
-    expect(http.last).toMatchObject({
+    expect(t.http.last).toMatchObject({
       method: 'POST',
       url: `https://api.example/VELTO${path}`,
       body: '{"SolicitacaoId":"SOL-9","TipoId":"RECCOT","Descricao":"caro"}',
@@ -315,7 +307,7 @@ describe('endpoint methods', () => {
     ['an approver without its required name', () => api.loadAprovadores('SOL-9'), '[{"AprovadorId":"U-1"}]'],
     ['rules without the required keys', () => api.loadJustificativasRegras('SOL-9'), '{}'],
   ])('fails for %s', async (_name, call, body) => {
-    http.answer({ body });
+    t.http.answer({ body });
     await expect(call()).rejects.toThrow();
   });
 
@@ -323,7 +315,7 @@ describe('endpoint methods', () => {
     ['a list asked, an object answered', () => api.loadTravels(1), '{}'],
     ['an object asked, a list answered', () => api.loadUser(), '[]'],
   ])('fails with a type error for %s', async (_name, call, body) => {
-    http.answer({ body });
+    t.http.answer({ body });
     await expect(call()).rejects.toThrow(TypeError);
   });
 });

@@ -1,29 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { overlayStore, hideSnackBar } from '@/core/overlays';
-import { logger } from '@/core/logger';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import { installFakePlatform } from '@/platform/fakes';
-import type { FakeFacilities } from '@/platform/fakes';
 import { ScreenshotUtils, ShareUtils } from './shareUtils';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import type { FakeFacilities } from '@/platform/fakes';
+import { testHarness } from '@/test/testHarness';
 
-let fakes: FakeFacilities & { restore: () => void };
-let restoreSink: ReturnType<typeof logger.setSink>;
+const t = testHarness();
 const region = () => ({ current: document.createElement('div') });
 
-beforeEach(() => {
-  fakes = installFakePlatform();
-  restoreSink = logger.setSink(() => {});
-});
-afterEach(() => {
-  fakes.restore();
-  logger.setSink(restoreSink);
-  hideSnackBar();
-});
+afterEach(() => hideSnackBar());
 
 function snackBarText(): string | null {
   const entry = overlayStore.get().snackBar;
@@ -34,9 +24,9 @@ function snackBarText(): string | null {
 
 it('shares text with the app’s subject and a file alone', async () => {
   await ShareUtils.shareText(new AppLocalizationsEn(), 'Trip 42');
-  const file = await fakes.tempFiles.write('a.png', new Uint8Array([1]), 'image/png');
+  const file = await t.fakes.tempFiles.write('a.png', new Uint8Array([1]), 'image/png');
   await ShareUtils.shareFile(file);
-  expect(fakes.share.shared).toEqual([{ text: 'Trip 42', subject: 'Velto Travel' }, { files: [file] }]);
+  expect(t.fakes.share.shared).toEqual([{ text: 'Trip 42', subject: 'Velto Travel' }, { files: [file] }]);
 });
 
 it.each<[string, (f: FakeFacilities) => void, AppLocalizations, string | null]>([
@@ -73,13 +63,13 @@ it.each<[string, (f: FakeFacilities) => void, AppLocalizations, string | null]>(
     'No fue posible compartir el texto.',
   ],
 ])('a text share %s tells the user %s', async (_, arrange, l10n, told) => {
-  arrange(fakes);
+  arrange(t.fakes);
   await expect(ShareUtils.shareText(l10n, 'Trip 42')).resolves.toBeDefined();
   expect(overlayStore.get().snackBar?.text ?? null).toBe(told);
 });
 
 it('tells nothing once the page that shared is no longer on top', async () => {
-  fakes.share.outcome = 'copied';
+  t.fakes.share.outcome = 'copied';
   await ShareUtils.shareText(new AppLocalizationsPt(), 'Trip 42', { isCurrent: () => false });
   expect(overlayStore.get().snackBar).toBeNull();
 });
@@ -87,14 +77,14 @@ it('tells nothing once the page that shared is no longer on top', async () => {
 it('writes the capture to temp.png and shares that file, replacing the previous one', async () => {
   const first = new Uint8Array([0x89, 1]);
   const second = new Uint8Array([0x89, 2]);
-  fakes.capture.result = first;
+  t.fakes.capture.result = first;
   await ScreenshotUtils.shareScreenshot(new AppLocalizationsEn(), region());
-  fakes.capture.result = second;
+  t.fakes.capture.result = second;
   await ScreenshotUtils.shareScreenshot(new AppLocalizationsEn(), region());
 
-  expect([...fakes.tempFiles.written.keys()]).toEqual(['temp.png']);
-  expect(fakes.tempFiles.written.get('temp.png')).toBe(second);
-  expect(fakes.share.shared.map((s) => s.files?.map((f) => f.name))).toEqual([['temp.png'], ['temp.png']]);
+  expect([...t.fakes.tempFiles.written.keys()]).toEqual(['temp.png']);
+  expect(t.fakes.tempFiles.written.get('temp.png')).toBe(second);
+  expect(t.fakes.share.shared.map((s) => s.files?.map((f) => f.name))).toEqual([['temp.png'], ['temp.png']]);
   expect(overlayStore.get().snackBar).toBeNull();
 });
 
@@ -114,7 +104,7 @@ it.each<[string, (f: FakeFacilities) => void, { current: HTMLElement | null }]>(
   ],
   ['nothing can share the file', (f) => (f.share.outcome = 'unavailable'), region()],
 ])('when %s, the error snack bar shows and nothing is thrown', async (_, breakIt, controller) => {
-  breakIt(fakes);
+  breakIt(t.fakes);
   await expect(
     ScreenshotUtils.shareScreenshot(new AppLocalizationsEn(), controller),
   ).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
+import { testHarness } from '@/test/testHarness';
 import { FakeScreenAnalytics, LocalProductAnalytics, ScreenViewObserver } from './Analytics';
 import { CloudEndpoint } from './CloudEndpoint';
 import { LocalCrashReporter } from './CrashReporter';
@@ -16,7 +16,7 @@ function collector(base: string | null = 'https://cloud.test') {
   return { endpoint: new CloudEndpoint(() => base, fetch), bodies, urls, fetch };
 }
 
-const quiet = () => logger.setSink(() => {});
+testHarness();
 
 describe('CloudEndpoint', () => {
   it('joins paths and percent-encodes query values', () => {
@@ -27,62 +27,47 @@ describe('CloudEndpoint', () => {
   });
 
   it('reports an undeliverable post as not delivered instead of throwing', async () => {
-    const previous = quiet();
-    try {
-      const failing = new CloudEndpoint(
-        () => 'https://cloud.test',
-        async () => Promise.reject(new TypeError('offline')),
-      );
-      expect(await failing.post('analytics', {})).toBe(false);
-      expect(await new CloudEndpoint(() => null).post('analytics', {})).toBe(false);
-    } finally {
-      logger.setSink(previous);
-    }
+    const failing = new CloudEndpoint(
+      () => 'https://cloud.test',
+      async () => Promise.reject(new TypeError('offline')),
+    );
+    expect(await failing.post('analytics', {})).toBe(false);
+    expect(await new CloudEndpoint(() => null).post('analytics', {})).toBe(false);
   });
 });
 
 describe('LocalCrashReporter', () => {
   it('sends caught errors with the custom keys and masks secrets', async () => {
-    const previous = quiet();
-    try {
-      const { endpoint, bodies, urls } = collector();
-      const reporter = new LocalCrashReporter(endpoint, () => new Date('2025-02-03T12:05:00Z'));
-      reporter.setCustomKey('screen', 'login');
-      reporter.setCustomKey('token', 'abc123');
-      await reporter.recordError(new Error('failed with token:abc123'), {
-        reason: 'sign-in',
-        keys: { step: 2 },
-      });
-      expect(urls).toEqual(['https://cloud.test/crash']);
-      expect(bodies[0]).toMatchObject({
-        kind: 'caught',
-        fatal: false,
-        name: 'Error',
-        message: 'failed with token:***',
-        reason: 'sign-in',
-        keys: { screen: 'login', token: '***', step: 2 },
-        at: '2025-02-03T12:05:00.000Z',
-      });
-      expect(JSON.stringify(bodies)).not.toContain('abc123');
-    } finally {
-      logger.setSink(previous);
-    }
+    const { endpoint, bodies, urls } = collector();
+    const reporter = new LocalCrashReporter(endpoint, () => new Date('2025-02-03T12:05:00Z'));
+    reporter.setCustomKey('screen', 'login');
+    reporter.setCustomKey('token', 'abc123');
+    await reporter.recordError(new Error('failed with token:abc123'), {
+      reason: 'sign-in',
+      keys: { step: 2 },
+    });
+    expect(urls).toEqual(['https://cloud.test/crash']);
+    expect(bodies[0]).toMatchObject({
+      kind: 'caught',
+      fatal: false,
+      name: 'Error',
+      message: 'failed with token:***',
+      reason: 'sign-in',
+      keys: { screen: 'login', token: '***', step: 2 },
+      at: '2025-02-03T12:05:00.000Z',
+    });
+    expect(JSON.stringify(bodies)).not.toContain('abc123');
   });
 
   it('sends framework errors, and nothing while collection is off', async () => {
-    const previous = quiet();
-    try {
-      const { endpoint, bodies } = collector();
-      const reporter = new LocalCrashReporter(endpoint);
-      await reporter.recordFrameworkError('boom', { componentStack: 'at Page', fatal: true });
-      reporter.setCollectionEnabled(false);
-      await reporter.recordError(new Error('ignored'));
-      expect(bodies).toMatchObject([
-        { kind: 'framework', fatal: true, message: 'boom', componentStack: 'at Page' },
-      ]);
-    } finally {
-      logger.setSink(previous);
-    }
+    const { endpoint, bodies } = collector();
+    const reporter = new LocalCrashReporter(endpoint);
+    await reporter.recordFrameworkError('boom', { componentStack: 'at Page', fatal: true });
+    reporter.setCollectionEnabled(false);
+    await reporter.recordError(new Error('ignored'));
+    expect(bodies).toMatchObject([
+      { kind: 'framework', fatal: true, message: 'boom', componentStack: 'at Page' },
+    ]);
   });
 });
 

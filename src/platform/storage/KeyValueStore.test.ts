@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger';
+import { describe, expect, it, vi } from 'vitest';
+import { testHarness } from '@/test/testHarness';
 import { KeyValueStore } from './KeyValueStore';
 import { MemoryBackend } from './MemoryBackend';
 import type { StoredValue } from './KeyValueBackend';
@@ -15,7 +15,7 @@ class SlowBackend extends MemoryBackend {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => KeyValueStore.setBackendFactory(null));
+const t = testHarness();
 
 describe('KeyValueStore', () => {
   it('reads each kind back only through its own getter', async () => {
@@ -88,18 +88,12 @@ describe('KeyValueStore', () => {
   it('reports a write the backend refused as not persisted, and logs it', async () => {
     const backend = new MemoryBackend();
     const store = await KeyValueStore.open(backend);
-    const lines: string[] = [];
-    const previous = logger.setSink((_level, line) => lines.push(line));
-    try {
-      backend.failWith = new Error('disk full');
-      expect(await store.setString('k', 'v')).toBe(false);
-      expect(store.getString('k')).toBe('v');
-      backend.failWith = null;
-      expect(await store.setBool('next', true)).toBe(true); // a failure does not block later writes
-    } finally {
-      logger.setSink(previous);
-    }
-    expect(lines.join('\n')).toContain('disk full');
+    backend.failWith = new Error('disk full');
+    expect(await store.setString('k', 'v')).toBe(false);
+    expect(store.getString('k')).toBe('v');
+    backend.failWith = null;
+    expect(await store.setBool('next', true)).toBe(true); // a failure does not block later writes
+    expect(t.lines.join('\n')).toContain('disk full');
   });
 
   it('clear empties the store and the backend', async () => {

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageGuard } from '@/core/navigator';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http';
-import { openTestSession } from '@/services/sessionTesting';
+import { testHarness } from '@/test/testHarness';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { ChangePasswordCubit, MISMATCH_MESSAGE } from './ChangePasswordCubit';
 
 const UPDATE_URL = 'https://api.example/VELTO/api/veltomobile/autentication/password/update';
 const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
 
-let http: FakeHttpTransport;
+const t = testHarness({ session: { urlApi: 'https://api.example/', urlAgency: 'VELTO', login: 'troca' } });
 let navigator: Navigator;
 let result: Promise<unknown>;
 /** The messages of the success dialogs opened, and a way to close the last one. */
@@ -36,21 +34,12 @@ function fill(cubit: ChangePasswordCubit, current: string, next: string, confirm
   cubit.onNewPasswordConfirmChange(confirm);
 }
 
-beforeEach(async () => {
-  logger.setSink(() => {});
-  http = new FakeHttpTransport();
-  setHttpTransport(http);
-  await openTestSession({ urlApi: 'https://api.example/', urlAgency: 'VELTO', login: 'troca' });
+beforeEach(() => {
   dialogs = [];
   closeDialog = () => {};
   navigator = new Navigator();
   void navigator.push({ builder: () => null });
   result = navigator.push({ builder: () => null });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setHttpTransport(null);
 });
 
 describe('ChangePasswordCubit form', () => {
@@ -63,7 +52,7 @@ describe('ChangePasswordCubit form', () => {
     const { cubit, context } = setUp(new AppLocalizationsEn());
     fill(cubit, current, next, confirm);
     await cubit.changePassword(context);
-    expect(http.requests).toEqual([]);
+    expect(t.http.requests).toEqual([]);
     expect(cubit.state.changeErrorMessage).toBe(message);
     expect(cubit.state.changeLoadingState).toBe(GenericLoadState.initial);
   });
@@ -90,13 +79,13 @@ describe('ChangePasswordCubit form', () => {
 
 describe('ChangePasswordCubit change', () => {
   it('sends the three passwords, shows the message and closes with the new password once the dialog goes', async () => {
-    http.answer({ status: 200, body: '"Senha alterada com sucesso."' });
+    t.http.answer({ status: 200, body: '"Senha alterada com sucesso."' });
     const { cubit, context } = setUp();
     fill(cubit, 'atual', 'nova', 'nova');
     const done = cubit.changePassword(context);
     await vi.waitFor(() => expect(dialogs).toEqual(['Senha alterada com sucesso.']));
-    expect(http.requests).toHaveLength(1);
-    expect(http.last).toMatchObject({
+    expect(t.http.requests).toHaveLength(1);
+    expect(t.http.last).toMatchObject({
       method: 'POST',
       url: UPDATE_URL,
       body: '{"NewPassword":"nova","ConfirmationNewPassword":"nova","CurrentPassword":"atual"}',
@@ -159,7 +148,7 @@ describe('ChangePasswordCubit change', () => {
       '¡Error al cambiar la contraseña!',
     ],
   ])('shows %s and stays', async (_, answer, l10n, message) => {
-    http.answer(answer);
+    t.http.answer(answer);
     const { cubit, context } = setUp(l10n);
     fill(cubit, 'atual', 'nova', 'nova');
     await cubit.changePassword(context);
@@ -174,7 +163,7 @@ describe('ChangePasswordCubit change', () => {
 
   it('gives up after 30 s without an answer, with the default text', async () => {
     vi.useFakeTimers();
-    http.answer({ delayMs: 120_000, status: 200, body: '"Senha alterada."' });
+    t.http.answer({ delayMs: 120_000, status: 200, body: '"Senha alterada."' });
     const { cubit, context } = setUp();
     fill(cubit, 'atual', 'nova', 'nova');
     const done = cubit.changePassword(context);
@@ -196,7 +185,7 @@ describe('ChangePasswordCubit change', () => {
     'shows no dialog and pops nothing when the answer comes after the page was %s',
     async (_, leave, pages) => {
       vi.useFakeTimers();
-      http.answer({ delayMs: 1_000, status: 200, body: '"Senha alterada."' });
+      t.http.answer({ delayMs: 1_000, status: 200, body: '"Senha alterada."' });
       const { cubit, context } = setUp();
       fill(cubit, 'atual', 'nova', 'nova');
       const done = cubit.changePassword(context);
@@ -210,12 +199,12 @@ describe('ChangePasswordCubit change', () => {
 
   it('ignores a second tap while a change runs', async () => {
     vi.useFakeTimers();
-    http.answer({ delayMs: 1_000, status: 400, body: '{"Message":"x"}' });
+    t.http.answer({ delayMs: 1_000, status: 400, body: '{"Message":"x"}' });
     const { cubit, context } = setUp();
     fill(cubit, 'atual', 'nova', 'nova');
     const first = cubit.changePassword(context);
     await cubit.changePassword(context);
-    expect(http.requests).toHaveLength(1);
+    expect(t.http.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1_000);
     await first;
     expect(cubit.state.changeErrorMessage).toBe('x');

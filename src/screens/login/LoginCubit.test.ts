@@ -2,25 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import type { RootContext } from '@/core/navigator/VeltoRouter';
 import { logger } from '@/core/logger';
-import type { LogSink } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
 import { routeTable } from '@/app/routes';
 import { settings } from '@/core/settings';
 import { AppLocalizationsEn, AppLocalizationsPt } from '@/l10n';
-import { installFakePlatform } from '@/platform/fakes';
-import { FakeHttpTransport, setHttpTransport } from '@/platform/http';
+import type { FakeFacilities } from '@/platform/fakes';
 import type { FakeAnswer, HttpRequest } from '@/platform/http';
 import { KeyValueStore } from '@/platform/storage';
 import type { StoredValue } from '@/platform/storage';
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
 import { PasswordModel, ServiceAcesso } from '@/services/ServiceAcesso';
-import { openTestSession, settle } from '@/services/sessionTesting';
+import { settle } from '@/services/sessionTesting';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { LoginCubit } from './LoginCubit';
 import type { LoginContext } from './LoginCubit';
 import { loginOpeners } from './landingRoutes';
 import type { LoginState } from './LoginState';
+import { testHarness } from '@/test/testHarness';
 
 const COULD_NOT_FIND = 'Não foi possível encontrar sua conta. Revise seus dados e tente novamente!';
 const NO_CONNECTION = 'Verifique sua conexão e tente novamente';
@@ -43,21 +42,18 @@ const STORED_CLIENT = {
   nameClient: 'ACME Indústria',
 };
 
-let fakes: ReturnType<typeof installFakePlatform>;
-let http: FakeHttpTransport;
+const t = testHarness();
 let routes: Record<string, (request: HttpRequest) => FakeAnswer>;
-let lines: string[];
-let previousSink: LogSink;
 let navigator: Navigator;
 let context: LoginContext;
 
 const json = (value: unknown, status = 200): FakeAnswer => ({ status, body: JSON.stringify(value) });
-const signIns = () => http.requests.filter((r) => r.url.endsWith('/api/veltomobile/autenticar/V3'));
+const signIns = () => t.http.requests.filter((r) => r.url.endsWith('/api/veltomobile/autenticar/V3'));
 const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? 'null') as Record<string, unknown>;
-const events = () => fakes.productAnalytics.sent.filter((s) => s.type === 'event').map((s) => s.name);
+const events = () => t.fakes.productAnalytics.sent.filter((s) => s.type === 'event').map((s) => s.name);
 
 async function start(stored: Record<string, StoredValue> = {}, secrets: Record<string, string> = {}) {
-  const stores = await openTestSession({ idDispositivo: 'push-1', ...stored }, secrets);
+  const stores = await t.openSession({ idDispositivo: 'push-1', ...stored }, secrets);
   const cubit = new LoginCubit();
   const seen: LoginState[] = [];
   cubit.subscribe((s) => seen.push(s));
@@ -76,20 +72,15 @@ const loadStates = (seen: LoginState[]) => seen.map((s) => s.loginLoadState);
 const pageCount = () => navigator.routes.length;
 
 beforeEach(() => {
-  fakes = installFakePlatform();
   routes = {
     '/autenticar/V3': () => json(okAnswer),
     '/usuarios': () => json(userAnswer),
     '/permissoes': () => json({ UsuarioAprovador: true, UsuarioAdmin: false }),
   };
-  http = new FakeHttpTransport();
-  http.handler = (request) => {
+  t.http.handler = (request) => {
     const path = Object.keys(routes).find((p) => request.url.endsWith(p));
     return path ? routes[path](request) : { status: 404, body: '' };
   };
-  setHttpTransport(http);
-  lines = [];
-  previousSink = logger.setSink((_, message) => lines.push(message));
   logger.setLevel('debug');
   navigator = new Navigator({ routes: routeTable });
   void navigator.push({ builder: () => null, name: '/login' });
@@ -97,10 +88,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  VeltoRouter.navigatorKey.currentContext = null;
-  fakes.restore();
-  setHttpTransport(null);
-  logger.setSink(previousSink);
   vi.unstubAllEnvs();
 });
 
@@ -110,7 +97,7 @@ describe('LoginCubit start', () => {
     ['the whole client stored', false, STORED_CLIENT],
     ['the client name missing', true, { ...STORED_CLIENT, nameClient: '' }],
   ])('with %s shows the first-time body: %s', async (_, firstLogin, stored) => {
-    await openTestSession(stored);
+    await t.openSession(stored);
     const cubit = new LoginCubit();
     await vi.waitFor(() => expect(cubit.state.firstLogin).toBe(firstLogin));
   });
@@ -131,12 +118,12 @@ describe('LoginCubit password sign-in', () => {
       sistemaOperacional: 'A',
       nomeDispositivo: 'A',
     });
-    expect(http.requests.map((r) => new URL(r.url).pathname.split('/').slice(-1)[0])).toEqual([
+    expect(t.http.requests.map((r) => new URL(r.url).pathname.split('/').slice(-1)[0])).toEqual([
       'V3',
       'usuarios',
       'permissoes',
     ]);
-    expect(http.requests[1].headers).toMatchObject({ login: 'ana', senha: 'token:session-tok' });
+    expect(t.http.requests[1].headers).toMatchObject({ login: 'ana', senha: 'token:session-tok' });
     expect(loadStates(seen)).toEqual([GenericLoadState.loading, GenericLoadState.loaded]);
     expect(last(seen).errorMessage).toBe('');
     expect({
@@ -148,7 +135,7 @@ describe('LoginCubit password sign-in', () => {
     }).toEqual({ login: 'ana', token: 'session-tok', approver: true, user: 'Ana C', logado: true });
     await vi.waitFor(() => expect(events()).toHaveLength(2));
     expect(events().sort()).toEqual(['mobile/login/userPassword', 'mobile/travel/login']);
-    expect(fakes.productAnalytics.sent).toContainEqual(
+    expect(t.fakes.productAnalytics.sent).toContainEqual(
       expect.objectContaining({
         name: 'mobile/login/userPassword',
         properties: {
@@ -158,7 +145,7 @@ describe('LoginCubit password sign-in', () => {
         },
       }),
     );
-    expect(fakes.productAnalytics.sent).toContainEqual(
+    expect(t.fakes.productAnalytics.sent).toContainEqual(
       expect.objectContaining({ type: 'identify', properties: { UserEmail: 'ana' } }),
     );
     expect(navigator.routes.some((r) => r.name === '/login')).toBe(false);
@@ -202,7 +189,7 @@ describe('LoginCubit password sign-in', () => {
     async (_, stored, agency, company) => {
       const { cubit, seen } = await start(stored);
       await cubit.logIn(context, agency, company, 'ana', 'demo');
-      expect(http.requests).toEqual([]);
+      expect(t.http.requests).toEqual([]);
       expect([last(seen).loginLoadState, last(seen).errorMessage]).toEqual([
         GenericLoadState.error,
         COULD_NOT_FIND,
@@ -277,17 +264,17 @@ describe('LoginCubit password sign-in', () => {
   });
 
   it('tells of a missing connection once, without a request', async () => {
-    fakes.connectivity.report('none');
+    t.fakes.connectivity.report('none');
     const { cubit, seen } = await start();
     await cubit.logIn(context, 'VELTO', 'ACME', 'ana', 'demo');
     await cubit.logIn(context, 'VELTO', 'ACME', 'ana', 'demo');
     expect(seen).toHaveLength(1);
     expect([seen[0].loginLoadState, seen[0].errorMessage]).toEqual([GenericLoadState.error, NO_CONNECTION]);
-    expect(http.requests).toEqual([]);
+    expect(t.http.requests).toEqual([]);
   });
 
   it.each(['vpn', 'bluetooth', 'other'] as const)('counts %s as connected', async (kind) => {
-    fakes.connectivity.report(kind);
+    t.fakes.connectivity.report(kind);
     const { cubit } = await start();
     await cubit.logIn(context, 'VELTO', 'ACME', 'ana', 'demo');
     expect(signIns()).toHaveLength(1);
@@ -298,7 +285,7 @@ describe('LoginCubit password sign-in', () => {
     const { cubit, seen } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'pw-Secret-1');
     expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
-    expect(lines.join('\n')).not.toMatch(/pw-Secret-1|session-tok/);
+    expect(t.lines.join('\n')).not.toMatch(/pw-Secret-1|session-tok/);
   });
 });
 
@@ -308,7 +295,7 @@ describe('LoginCubit forced password change', () => {
   const changeCall = async () => {
     routes[CHANGE] = () => json('ok');
     await new ServiceAcesso().srvChangePassword(new PasswordModel('demo', 'nova', 'nova'));
-    return http.requests.filter((r) => r.url.endsWith(CHANGE)).slice(-1)[0];
+    return t.http.requests.filter((r) => r.url.endsWith(CHANGE)).slice(-1)[0];
   };
 
   it('opens the change for the request, stores its client only after the second sign-in', async () => {
@@ -352,7 +339,7 @@ describe('LoginCubit forced password change', () => {
 
   it('backed out after a code demanded it, leaves the previous client and service in place', async () => {
     routes['/autenticar/V3'] = () => json({ TrocaSenha: true });
-    fakes.qrScanner.next = troca;
+    t.fakes.qrScanner.next = troca;
     const { cubit, stores } = await start(previous, { token: 'old-tok' });
     await cubit.logInQrCode(context);
     expect(pageCount()).toBe(2);
@@ -376,7 +363,7 @@ describe('LoginCubit forced password change', () => {
     let changed = false;
     routes['/autenticar/V3'] = () => (changed ? json(okAnswer) : json({ TrocaSenha: true }));
     routes['/usuarios'] = () => json({}, 500);
-    fakes.qrScanner.next = troca;
+    t.fakes.qrScanner.next = troca;
     const { cubit, seen, stores } = await start(previous, { token: 'old-tok' });
     await cubit.logInQrCode(context);
     changed = true;
@@ -396,7 +383,7 @@ describe('LoginCubit QR-code sign-in', () => {
   const code = (extra = '') => `agencia=VELTO&cliente=ACME&login=ana&token=qr-tok${extra}`;
 
   it('signs in with the code and only then stores its (absent) address', async () => {
-    fakes.qrScanner.next = code();
+    t.fakes.qrScanner.next = code();
     const { cubit } = await start({ urlApi: 'https://old.example/' });
     await cubit.logInQrCode(context);
     expect(signIns()).toHaveLength(1);
@@ -417,7 +404,7 @@ describe('LoginCubit QR-code sign-in', () => {
 
   it('sends to the https address of a five-part code, storing nothing of it when refused', async () => {
     routes['/autenticar/V3'] = () => json({}, 401);
-    fakes.qrScanner.next = code('&url=https://qr.example/api/');
+    t.fakes.qrScanner.next = code('&url=https://qr.example/api/');
     const { cubit, seen } = await start({ urlApi: 'https://old.example/' }, { token: 'old-tok' });
     await cubit.logInQrCode(context);
     expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
@@ -425,7 +412,7 @@ describe('LoginCubit QR-code sign-in', () => {
     expect([Globais.urlApi, Globais.token, Globais.login]).toEqual(['https://old.example/', 'old-tok', '']);
   });
 
-  it.each<[string, (f: typeof fakes) => void]>([
+  it.each<[string, (f: FakeFacilities) => void]>([
     ['a refused camera', (f) => (f.qrScanner.permission = 'denied')],
     ['a cancelled scan', (f) => (f.qrScanner.next = null)],
     ['a scanner error', (f) => (f.qrScanner.next = new Error('camera busy'))],
@@ -440,19 +427,19 @@ describe('LoginCubit QR-code sign-in', () => {
       (f) => (f.qrScanner.next = 'agencia=VELTO&cliente=.&login=ana&token=qr-tok'),
     ],
   ])('ends %s in the could-not-find message without a request', async (_, arrange) => {
-    arrange(fakes);
+    arrange(t.fakes);
     const { cubit, seen } = await start({ urlApi: 'https://old.example/' });
     await cubit.logInQrCode(context);
     expect(last(seen).errorMessage).toBe(COULD_NOT_FIND);
-    expect(http.requests).toEqual([]);
+    expect(t.http.requests).toEqual([]);
     expect(Globais.urlApi).toBe('https://old.example/');
-    expect(lines.join('\n')).not.toContain('qr-tok');
+    expect(t.lines.join('\n')).not.toContain('qr-tok');
   });
 
   it('signs in again by the new password after a code demanded a change', async () => {
     let changed = false;
     routes['/autenticar/V3'] = () => (changed ? json(okAnswer) : json({ TrocaSenha: true }));
-    fakes.qrScanner.next = code('&url=https://qr.example/');
+    t.fakes.qrScanner.next = code('&url=https://qr.example/');
     const { cubit } = await start();
     await cubit.logInQrCode(context);
     expect(pageCount()).toBe(2);
@@ -472,7 +459,7 @@ describe('LoginCubit demo account', () => {
     vi.stubEnv('VITE_DEMO_API_BASE_URL', 'https://demo.example/');
     const { cubit, seen } = await start();
     await cubit.logIn(context, '', '', 'demo.user', 's3cr:et');
-    expect(http.requests).toEqual([]);
+    expect(t.http.requests).toEqual([]);
     expect(last(seen).loginLoadState).toBe(GenericLoadState.loaded);
     expect(pageCount()).toBe(1);
     expect(navigator.routes[0].name).not.toBe('/login');
@@ -527,7 +514,7 @@ describe('LoginCubit other operations', () => {
   });
 
   it('gives its messages in the language of the context', async () => {
-    fakes.connectivity.report('none');
+    t.fakes.connectivity.report('none');
     const { cubit } = await start();
     await cubit.logIn({ ...context, l10n: new AppLocalizationsEn() }, '', '', 'a', 'b');
     expect(cubit.state.errorMessage).toBe('Check your connection and try again');

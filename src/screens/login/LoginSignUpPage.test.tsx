@@ -1,20 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CubitProvider, HolderScope } from '@/core/cubit';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { AppLocalizationsPt, L10nProvider } from '@/l10n';
-import { installFakePlatform } from '@/platform/fakes';
-import { openTestSession } from '@/services/sessionTesting';
 import { LoginSignUpPage } from './LoginSignUpPage';
+import { testHarness } from '@/test/testHarness';
 
-let fakes: ReturnType<typeof installFakePlatform>;
-
-beforeEach(async () => {
-  fakes = installFakePlatform();
-  await openTestSession();
-});
-
-afterEach(() => fakes.restore());
+const t = testHarness();
 
 describe('LoginSignUpPage', () => {
   it('leaves the app on the system back action, never popping itself', () => {
@@ -30,10 +22,10 @@ describe('LoginSignUpPage', () => {
     );
     void navigator.push({ builder: () => <p>above</p> });
     act(() => navigator.handleBack());
-    expect(fakes.lifecycle.exits).toBe(0);
+    expect(t.fakes.lifecycle.exits).toBe(0);
 
     act(() => navigator.handleBack());
-    expect(fakes.lifecycle.exits).toBe(1);
+    expect(t.fakes.lifecycle.exits).toBe(1);
     expect(onExit).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
   });

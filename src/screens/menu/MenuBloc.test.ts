@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/core/json';
-import { logger } from '@/core/logger';
 import { fixtureJson } from '../../../sandbox/fixtures';
 import { Globais } from '@/services/Globais';
-import { openTestSession, settle } from '@/services/sessionTesting';
+import { settle } from '@/services/sessionTesting';
+import { testHarness } from '@/test/testHarness';
 import { VeltoApiService } from '@/services/VeltoApiService';
 import { MenuBloc } from './MenuBloc';
 import { HomeState, ItinerariesState, NewSolicitationState, ProfileState } from './MenuState';
@@ -19,13 +19,11 @@ function fakeApi(user: () => Promise<JsonObject>, permissions: () => Promise<Jso
   };
 }
 
-beforeEach(() => {
-  logger.setSink(() => {});
-});
+const t = testHarness();
 
 describe('MenuBloc tab events', () => {
   it('publishes one new state per event, in order, also for the tab already shown', async () => {
-    await openTestSession();
+    await t.openSession();
     const bloc = new MenuBloc(fakeApi(userAnswer as never, userAnswer as never));
     const seen: MenuState[] = [];
     bloc.subscribe((s) => seen.push(s));
@@ -49,7 +47,7 @@ describe('MenuBloc tab events', () => {
   });
 
   it('closes its loading stream with it', async () => {
-    await openTestSession();
+    await t.openSession();
     const bloc = new MenuBloc();
     bloc.close();
     bloc.webViewLoading.add(true);
@@ -87,9 +85,7 @@ describe('MenuBloc.getUserData', () => {
       expected: { isApprover: true, isAdmin: true, clientId: 'C-NEW', user: null },
     },
   ])('$case', async ({ permissions, user, expected }) => {
-    const session = await openTestSession({ logado: true, ...stored });
-    const warnings: string[] = [];
-    logger.setSink((level, message) => level === 'warn' && warnings.push(message));
+    const session = await t.openSession({ logado: true, ...stored });
     const bloc = new MenuBloc(
       fakeApi(
         async () => user as JsonObject,
@@ -98,6 +94,7 @@ describe('MenuBloc.getUserData', () => {
     );
     await bloc.getUserData();
     await settle();
+    const warnings = t.log.filter((e) => e.level === 'warn').map((e) => e.message);
     expect({
       isApprover: session.plain.entries.get('isApprover'),
       isAdmin: session.plain.entries.get('isAdmin'),
@@ -108,12 +105,12 @@ describe('MenuBloc.getUserData', () => {
   });
 
   it('asks nothing while signed out, and stops at a failed request', async () => {
-    await openTestSession({ logado: false });
+    await t.openSession({ logado: false });
     const idle = fakeApi(userAnswer as never, userAnswer as never);
     await new MenuBloc(idle).getUserData();
     expect(idle.loadUser).not.toHaveBeenCalled();
 
-    await openTestSession({ logado: true, isApprover: false });
+    await t.openSession({ logado: true, isApprover: false });
     const failing = fakeApi(
       () => Promise.reject(new Error('offline')),
       async () => ({ UsuarioAprovador: true }),
@@ -126,7 +123,7 @@ describe('MenuBloc.getUserData', () => {
   it.each(['user', 'permissions'] as const)(
     'writes nothing when the session ends while waiting for the %s',
     async (late) => {
-      const session = await openTestSession({ logado: true, clientId: 'C-NEXT' });
+      const session = await t.openSession({ logado: true, clientId: 'C-NEXT' });
       const answer = (value: JsonObject, which: typeof late) => async () => {
         if (which === late) await Globais.forgetSession();
         return value;
@@ -149,7 +146,7 @@ describe('MenuBloc.checkPermissions', () => {
     { case: 'no administrator flag', stored: { isApprover: false }, asks: true, result: true },
     { case: 'no flags', stored: {}, asks: true, result: true },
   ])('$case', async ({ stored, asks, result }) => {
-    await openTestSession(stored);
+    await t.openSession(stored);
     const callGet = vi
       .spyOn(VeltoApiService, 'callGet')
       .mockResolvedValue({ UsuarioAprovador: true, UsuarioAdmin: false });
@@ -159,7 +156,7 @@ describe('MenuBloc.checkPermissions', () => {
   });
 
   it('writes nothing when the session ends while waiting for the answer', async () => {
-    const session = await openTestSession({ logado: true });
+    const session = await t.openSession({ logado: true });
     vi.spyOn(VeltoApiService, 'callGet').mockImplementation(async () => {
       await Globais.forgetSession();
       return { UsuarioAprovador: true, UsuarioAdmin: true };
@@ -170,7 +167,7 @@ describe('MenuBloc.checkPermissions', () => {
   });
 
   it('changes nothing when the request fails', async () => {
-    await openTestSession({ isApprover: true });
+    await t.openSession({ isApprover: true });
     vi.spyOn(VeltoApiService, 'callGet').mockRejectedValue(new Error('offline'));
     expect(await new MenuBloc().checkPermissions()).toBeNull();
     expect(Globais.isApprover).toBe(true);

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '@/core/logger';
+import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '@/platform/storage';
 import { Globais } from '@/services/Globais';
 import { ServiceAcesso } from '@/services/ServiceAcesso';
-import { openTestSession, settle } from '@/services/sessionTesting';
+import { settle } from '@/services/sessionTesting';
+import { testHarness } from '@/test/testHarness';
 import { validaAcesso } from './accessCheck';
 
 const KEPT = {
@@ -35,13 +35,11 @@ function answering(valid: boolean | Error, meanwhile: () => Promise<unknown> = a
   })();
 }
 
-beforeEach(() => {
-  logger.setSink(() => {});
-});
+const t = testHarness();
 
 describe('validaAcesso', () => {
   it('forgets a session the service refuses, keeping the client, the names and the login', async () => {
-    const { plain, secure } = await openTestSession(SESSION, { token: 'tok' });
+    const { plain, secure } = await t.openSession(SESSION, { token: 'tok' });
     await validaAcesso(answering(false));
     await settle();
     expect(Object.fromEntries(plain.entries)).toEqual({ ...KEPT, logado: false });
@@ -52,7 +50,7 @@ describe('validaAcesso', () => {
     ['an accepted session', true],
     ['a check that fails', new Error('offline')],
   ])('keeps %s as it is', async (_, valid) => {
-    const { plain } = await openTestSession(SESSION, { token: 'tok' });
+    const { plain } = await t.openSession(SESSION, { token: 'tok' });
     await validaAcesso(answering(valid));
     await settle();
     expect(Object.fromEntries(plain.entries)).toEqual(SESSION);
@@ -60,7 +58,7 @@ describe('validaAcesso', () => {
   });
 
   it('leaves the next session alone when the refusal of an ended one arrives late', async () => {
-    const { plain } = await openTestSession(SESSION, { token: 'tok' });
+    const { plain } = await t.openSession(SESSION, { token: 'tok' });
     const next = async () => {
       await Globais.forgetSession();
       Globais.token = 'next-tok';

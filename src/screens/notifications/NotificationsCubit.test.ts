@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '@/l10n';
 import { TRAVEL_NOTIFICATIONS_KEY } from '@/models/notifications/storedNotifications';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 import { MemoryBackend } from '@/platform/storage/MemoryBackend';
 import type { StoredValue } from '@/platform/storage/KeyValueBackend';
 import { NotificationsCubit, SHOW_NOTIFICATION_WIDGET_KEY } from './NotificationsCubit';
+import { testHarness } from '@/test/testHarness';
 
 const pt = new AppLocalizationsPt();
 let backend: MemoryBackend;
@@ -25,11 +25,8 @@ function stored(): Array<Record<string, unknown>> {
 const entry = (fields: Record<string, unknown>) =>
   JSON.stringify({ tipoDePush: 'atualizacaoSolic', lida: false, checked: false, ...fields });
 
-beforeEach(() => {
-  useStore();
-  logger.setSink(() => {});
-});
-afterEach(() => KeyValueStore.setBackendFactory(null));
+testHarness();
+beforeEach(() => useStore());
 
 describe('NotificationsCubit.storeNewNotification', () => {
   it('stores into an empty store and shows the card again after it was hidden', async () => {

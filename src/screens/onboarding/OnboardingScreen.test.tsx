@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, L10nProvider } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
-import { installFakePlatform } from '@/platform/fakes';
 import { FADE_MS } from './FadeSwitch';
 import { OnboardingScreen } from './OnboardingScreen';
+import { testHarness } from '@/test/testHarness';
 
 beforeAll(() => {});
 
-let fakes: ReturnType<typeof installFakePlatform>;
-beforeEach(() => {
-  fakes = installFakePlatform();
-});
-afterEach(() => fakes.restore());
+const t = testHarness();
 
 function show(l10n: AppLocalizations = new AppLocalizationsPt()) {
   const onExit = vi.fn();
@@ -152,7 +148,7 @@ describe('OnboardingScreen', () => {
     [true, [settings.contactPage]],
     [false, []],
   ])('opens the contact page from the demo link when it can be opened (%s)', async (openable, opened) => {
-    fakes.urlLauncher.openable = () => openable;
+    t.fakes.urlLauncher.openable = () => openable;
     show();
     next();
     next();
@@ -160,7 +156,7 @@ describe('OnboardingScreen', () => {
     await act(async () => {
       fireEvent.click(link);
     });
-    expect(fakes.urlLauncher.opened).toEqual(opened);
+    expect(t.fakes.urlLauncher.opened).toEqual(opened);
     expect(title()).toBe('Para quem é o Travel Mobile?');
   });
 });

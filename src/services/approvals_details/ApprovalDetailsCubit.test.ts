@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '@/core/logger';
-import { setHttpTransport } from '@/platform/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureText } from '../../../sandbox/fixtures';
-import { openTestSession } from '@/services/sessionTesting';
 import { ApprovalDetailsCubit } from './ApprovalDetailsCubit';
 import {
   ApprovalDetailsInitial,
@@ -12,11 +9,16 @@ import {
 } from './ApprovalDetailsState';
 import type { ApprovalDetailsState, ApprovalDetailsError } from './ApprovalDetailsState';
 import { HeldTransport, settleAnswers } from './testing';
+import { testHarness } from '@/test/testHarness';
 
 const full = { body: fixtureText('approval-details-full') };
 const minimal = { body: fixtureText('approval-details-minimal') };
 
-let http: HeldTransport;
+const t = testHarness({
+  transport: () => new HeldTransport(),
+  session: { urlApi: 'https://api.example/', urlAgency: 'VELTO', login: 'bruno' },
+  secrets: { token: 't' },
+});
 let cubit: ApprovalDetailsCubit;
 let states: ApprovalDetailsState[];
 
@@ -24,33 +26,25 @@ let states: ApprovalDetailsState[];
 const short = (s: ApprovalDetailsState) =>
   s instanceof ApprovalDetailsSuccess ? `success ${s.approvalDetail.NroSolic}` : s.constructor.name;
 
-beforeEach(async () => {
-  logger.setSink(() => {});
-  http = new HeldTransport();
-  setHttpTransport(http);
-  await openTestSession(
-    { urlApi: 'https://api.example/', urlAgency: 'VELTO', login: 'bruno' },
-    { token: 't' },
-  );
+beforeEach(() => {
   cubit = new ApprovalDetailsCubit();
   states = [];
   cubit.subscribe((s) => states.push(s));
 });
-afterEach(() => setHttpTransport(null));
 
 describe('ApprovalDetailsCubit', () => {
   it('starts initial, then loads the details of the id, encoded into the path', async () => {
     expect(cubit.state).toBeInstanceOf(ApprovalDetailsInitial);
-    http.answer(full);
+    t.http.answer(full);
     await cubit.showDetails('SOL 48190/1');
-    expect(http.last?.url).toBe(
+    expect(t.http.last?.url).toBe(
       'https://api.example/VELTO/api/veltomobile/aprovacoes/recuperar/SOL%2048190%2F1',
     );
     expect(states.map(short)).toEqual(['ApprovalDetailsLoading', 'success 48190']);
   });
 
   it('publishes a second load with other details', async () => {
-    http.answer(full, minimal);
+    t.http.answer(full, minimal);
     await cubit.showDetails('SOL-48190');
     await cubit.showDetails('SOL-48342');
     expect(states.map(short)).toEqual([
@@ -66,25 +60,25 @@ describe('ApprovalDetailsCubit', () => {
     ['an answer that is not the record', { body: '{"SolicitacaoId": 5}' }],
     ['no connection', { error: new TypeError('Failed to fetch') }],
   ])('ends in the error state on %s instead of loading for ever', async (_name, answer) => {
-    http.answer(answer);
+    t.http.answer(answer);
     await cubit.showDetails('SOL-1');
     expect(states.map(short)).toEqual(['ApprovalDetailsLoading', 'ApprovalDetailsError']);
   });
 
   it('publishes only the answer of the latest call', async () => {
-    http.hold(0).answer(full, minimal);
+    t.http.hold(0).answer(full, minimal);
     const first = cubit.showDetails('SOL-48190');
     await cubit.showDetails('SOL-48342');
-    http.release(0);
+    t.http.release(0);
     await first;
     expect(states.map(short)).toEqual(['ApprovalDetailsLoading', 'success 48342']);
   });
 
   it('goes back to initial on reset, dropping a load still running', async () => {
-    http.hold(0).answer(full);
+    t.http.hold(0).answer(full);
     const pending = cubit.showDetails('SOL-48190');
     cubit.reset();
-    http.release(0);
+    t.http.release(0);
     await pending;
     await settleAnswers();
     expect(cubit.state).toBeInstanceOf(ApprovalDetailsInitial);
@@ -92,7 +86,7 @@ describe('ApprovalDetailsCubit', () => {
   });
 
   it('carries the failure text in its error state', async () => {
-    http.answer({ status: 404, body: '{}' });
+    t.http.answer({ status: 404, body: '{}' });
     await cubit.showDetails('x');
     expect((cubit.state as ApprovalDetailsError).message).toBe('Error while fetching data');
     expect(new ApprovalDetailsLoading().equals(new ApprovalDetailsLoading())).toBe(true);

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '@/core/logger';
+import { describe, expect, it } from 'vitest';
 import { TRAVEL_NOTIFICATIONS_KEY } from '@/models/notifications/storedNotifications';
-import { setHttpTransport } from '@/platform/http';
 import type { MemoryBackend } from '@/platform/storage';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { travelJson } from '@/screens/travels/cubit/testing';
-import { openTestSession } from '@/services/sessionTesting';
 import { APPROVALS_PATH } from '@/services/VeltoApiService';
 import { ApprovalsCubit } from './ApprovalsCubit';
 import type { ApprovalsState } from './ApprovalsState';
 import { HeldTransport, settleAnswers } from './testing';
+import { testHarness } from '@/test/testHarness';
 
 const counts = { QtdAereo: 0, QtdHospedagem: 0, QtdLocacao: 0, QtdServico: 0, QtdRodoviario: 0 };
 const advanceOnly = travelJson({ NroSolic: 1, ...counts, QtdAdiantamento: 1 });
@@ -20,7 +18,7 @@ const flight = travelJson({ NroSolic: 4 });
 const note = (tipoDePush: string, checked: boolean, lida = false) =>
   JSON.stringify({ tipoDePush, checked, lida, mensagem: `${tipoDePush} ${checked}` });
 
-let http: HeldTransport;
+const t = testHarness({ transport: () => new HeldTransport() });
 let plain: MemoryBackend;
 let cubit: ApprovalsCubit;
 let states: ApprovalsState[];
@@ -34,7 +32,7 @@ function storedKinds(): string[] {
 }
 
 async function start(notifications: string[], withContext = true) {
-  ({ plain } = await openTestSession({ [TRAVEL_NOTIFICATIONS_KEY]: notifications }));
+  ({ plain } = await t.openSession({ [TRAVEL_NOTIFICATIONS_KEY]: notifications }));
   const holder = new NotificationsCubit();
   cubit = new ApprovalsCubit(() => (withContext ? holder : null));
   states = [];
@@ -45,15 +43,6 @@ async function start(notifications: string[], withContext = true) {
 const short = (s: ApprovalsState) =>
   `${s.loading ? 'loading' : 'done'} [${s.dadosLista.map((a) => a.NroSolic).join(',')}] ${JSON.stringify(s.messageError)}`;
 
-beforeEach(() => {
-  logger.setSink(() => {});
-  http = new HeldTransport();
-  setHttpTransport(http);
-});
-afterEach(() => {
-  setHttpTransport(null);
-});
-
 describe('ApprovalsCubit.findList', () => {
   it('leaves out "REE" and advance-only requests; nothing left clears every new-approval notice', async () => {
     await start([
@@ -61,12 +50,12 @@ describe('ApprovalsCubit.findList', () => {
       note('novaAprovacao', true, true),
       note('solicAprovada', false),
     ]);
-    http.answer({ body: JSON.stringify([advanceOnly, reentered]) });
+    t.http.answer({ body: JSON.stringify([advanceOnly, reentered]) });
     expect(cubit.state.initial).toBe(true);
     await cubit.findList();
     await settleAnswers();
 
-    expect(http.last?.url).toMatch(new RegExp(`${APPROVALS_PATH}$`));
+    expect(t.http.last?.url).toMatch(new RegExp(`${APPROVALS_PATH}$`));
     expect(states.map(short)).toEqual(['loading [] null', 'done [] ""']);
     expect(states.every((s) => !s.initial)).toBe(true);
     expect(storedKinds()).toEqual(['solicAprovada false']);
@@ -77,7 +66,7 @@ describe('ApprovalsCubit.findList', () => {
     ['the new-approval notices were all checked', [], [note('novaAprovacao', true)], '[]'],
   ])('keeps the notices when %s', async (_name, answer, notes, list) => {
     await start(notes);
-    http.answer({ body: JSON.stringify(answer) });
+    t.http.answer({ body: JSON.stringify(answer) });
     await cubit.findList();
     await settleAnswers();
     expect(short(cubit.state)).toBe(`done ${list} ""`);
@@ -86,7 +75,7 @@ describe('ApprovalsCubit.findList', () => {
 
   it('publishes the list and reads no notice while no screen is shown', async () => {
     await start([note('novaAprovacao', false)], false);
-    http.answer({ body: '[]' });
+    t.http.answer({ body: '[]' });
     await cubit.findList();
     await settleAnswers();
     expect(short(cubit.state)).toBe('done [] ""');
@@ -98,7 +87,7 @@ describe('ApprovalsCubit.findList', () => {
     ['no connection', { error: new TypeError('Failed to fetch') }, '"Failed to fetch"'],
   ])('ends loading with the error on %s, keeping the list and the notices', async (_name, failure, text) => {
     await start([note('novaAprovacao', false)]);
-    http.answer({ body: JSON.stringify([flight]) }, failure);
+    t.http.answer({ body: JSON.stringify([flight]) }, failure);
     await cubit.findList();
     await cubit.findList();
     expect(states.map(short)).toEqual([
@@ -113,17 +102,17 @@ describe('ApprovalsCubit.findList', () => {
 
   it('drops the answer of a load overtaken by a newer one', async () => {
     await start([]);
-    http.hold(0).answer({ body: JSON.stringify([flight]) }, { body: JSON.stringify([advanceAndBus]) });
+    t.http.hold(0).answer({ body: JSON.stringify([flight]) }, { body: JSON.stringify([advanceAndBus]) });
     const first = cubit.findList();
     await cubit.findList();
-    http.release(0);
+    t.http.release(0);
     await first;
     expect(states.map(short)).toEqual(['loading [] null', 'done [2] ""']);
   });
 
   it('goes back to its first state on reset', async () => {
     await start([]);
-    http.answer({ body: JSON.stringify([flight]) });
+    t.http.answer({ body: JSON.stringify([flight]) });
     await cubit.findList();
     cubit.reset();
     expect(cubit.state.initial).toBe(true);

@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import { JsonRecord, dateTime, integer, listOfText, real, text } from '@/core/json';
-import { logger } from '@/core/logger';
-import type { LogLevel } from '@/core/logger';
 import { Approval } from '@/models/requests/Approval';
 import { SolicitationDetails } from '@/models/requests/SolicitationDetails';
-import { KeyValueStore, MemoryBackend } from '@/platform';
+import { KeyValueStore } from '@/platform';
+import type { MemoryBackend } from '@/platform';
 import { fixtureJson } from '../../../sandbox/fixtures';
 import { LocalStorage } from './LocalStorage';
 import { OfflineUtils } from './OfflineUtils';
 import type { StorableDataOptions } from './OfflineUtils';
 import { SaveDataOfflineEnum } from './SaveDataOfflineEnum';
+import { testHarness } from '@/test/testHarness';
 
 /** A small record of the codec standing in for the request records. */
 class Trip extends JsonRecord('Trip', {
@@ -36,26 +36,18 @@ const trips = [
 const LIST = SaveDataOfflineEnum.SOLICITATION_LIST;
 const DETAILS = SaveDataOfflineEnum.SOLICITATION_DETAILS;
 
+const t = testHarness({ session: { login: 'ana' } });
 let backend: MemoryBackend;
-let lines: Array<[LogLevel, string]>;
-let previousSink: ReturnType<typeof logger.setSink>;
 
 beforeEach(async () => {
-  backend = new MemoryBackend({ login: 'ana' });
-  KeyValueStore.setBackendFactory(() => backend);
-  lines = [];
-  previousSink = logger.setSink((level, message) => lines.push([level, message]));
+  backend = t.session.plain;
   await LocalStorage.init();
 });
 
-afterEach(() => {
-  LocalStorage.preferences = null;
-  KeyValueStore.setBackendFactory(null);
-  logger.setSink(previousSink);
-});
-
 const logged = () =>
-  lines.filter(([, m]) => m.startsWith('On ')).map(([level, m]) => [level, m.split(' ')[1]]);
+  t.log
+    .filter(({ message }) => message.startsWith('On '))
+    .map(({ level, message }) => [level, message.split(' ')[1]]);
 
 function fieldsOf(trip: Trip | null) {
   return trip && { ...trip, Data: trip.Data?.toIso() };
@@ -157,7 +149,7 @@ describe('a failure reads as nothing and leaves one log line', () => {
     expect(OfflineUtils.readSolicitationList(Trip)).toBeNull();
     expect(logged()).toEqual([['error', 'OfflineUtils.getSolicitationList:']]);
     // The log says what went wrong without quoting the cached data.
-    expect(lines.map(([, m]) => m).join('\n')).not.toContain('Recife');
+    expect(t.lines.join('\n')).not.toContain('Recife');
   });
 
   it.each<[string, string]>([

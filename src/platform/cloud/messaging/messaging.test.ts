@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger';
 import { KeyValueStore } from '../../storage/KeyValueStore';
 import { MemoryBackend } from '../../storage/MemoryBackend';
 import { CloudEndpoint } from '../CloudEndpoint';
@@ -9,6 +8,7 @@ import { OPENED_MESSAGE_KEY, OPENED_MESSAGE_TYPE, parsePushMessage } from './Pus
 import type { PushMessage } from './PushMessage';
 import { installPushWorker, setBackgroundMessageHandler } from './pushWorker';
 import type { PushWorkerScope } from './pushWorker';
+import { testHarness } from '@/test/testHarness';
 
 class FakeEventSource implements EventSourceLike {
   readyState = 1;
@@ -24,6 +24,8 @@ class FakeEventSource implements EventSourceLike {
     this.readyState = 2;
   }
 }
+
+testHarness();
 
 describe('parsePushMessage', () => {
   it.each([
@@ -86,20 +88,15 @@ describe('LocalCloudMessaging', () => {
   });
 
   it('publishes foreground messages and drops what is not a message', async () => {
-    const previous = logger.setSink(() => {});
-    try {
-      const { messaging, sources } = setup();
-      await messaging.getToken();
-      const got: PushMessage[] = [];
-      messaging.onMessage.subscribe((m) => got.push(m));
-      sources[0].emit('ready');
-      sources[0].emit('push', '{"data":{"tipoDePush":"solicAprovada"}}');
-      sources[0].emit('push', '[]');
-      expect(got).toEqual([{ data: { tipoDePush: 'solicAprovada' }, notification: null }]);
-      expect(messaging.connected.value).toBe(true);
-    } finally {
-      logger.setSink(previous);
-    }
+    const { messaging, sources } = setup();
+    await messaging.getToken();
+    const got: PushMessage[] = [];
+    messaging.onMessage.subscribe((m) => got.push(m));
+    sources[0].emit('ready');
+    sources[0].emit('push', '{"data":{"tipoDePush":"solicAprovada"}}');
+    sources[0].emit('push', '[]');
+    expect(got).toEqual([{ data: { tipoDePush: 'solicAprovada' }, notification: null }]);
+    expect(messaging.connected.value).toBe(true);
   });
 
   it('publishes the message of a notification tapped while the app was open', () => {
@@ -178,7 +175,6 @@ describe('the push worker', () => {
 
   afterEach(() => {
     setBackgroundMessageHandler(null);
-    KeyValueStore.setBackendFactory(null);
   });
 
   it('hands each push to the registered handler and shows its notification when no page is in view', async () => {
@@ -195,15 +191,10 @@ describe('the push worker', () => {
   });
 
   it('leaves the notification to a page in view, and survives a failing handler', async () => {
-    const previous = logger.setSink(() => {});
-    try {
-      setBackgroundMessageHandler(() => Promise.reject(new Error('broken')));
-      const { push, shown } = worker([{ visibilityState: 'visible' }]);
-      await push({ data: {}, notification: { title: 'T' } });
-      expect(shown).toEqual([]);
-    } finally {
-      logger.setSink(previous);
-    }
+    setBackgroundMessageHandler(() => Promise.reject(new Error('broken')));
+    const { push, shown } = worker([{ visibilityState: 'visible' }]);
+    await push({ data: {}, notification: { title: 'T' } });
+    expect(shown).toEqual([]);
   });
 
   it('tells an open page about a tapped notification', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger';
+import { describe, expect, it, vi } from 'vitest';
+import { testHarness } from '@/test/testHarness';
 import { installShellCache } from './pushWorkerShell';
 import type { ShellManifest, ShellWorkerScope } from './pushWorkerShell';
 
@@ -79,9 +79,7 @@ function worker(manifest: ShellManifest | null = MANIFEST) {
   };
 }
 
-let restoreSink: ReturnType<typeof logger.setSink>;
-beforeEach(() => (restoreSink = logger.setSink(() => {})));
-afterEach(() => logger.setSink(restoreSink));
+testHarness();
 
 describe('the app shell in the app’s worker', () => {
   it('keeps every file of the build, past the HTTP cache, and opens the start page from it offline', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/cubit';
-import { logger } from '@/core/logger';
 import { Navigator, NavigatorView } from '@/core/navigator';
 import { L10nProvider, AppLocalizationsPt } from '@/l10n';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
@@ -9,6 +8,7 @@ import { FakeListApi, openListHolder, travelJson } from '@/screens/travels/cubit
 import type { HolderSession } from '@/screens/travels/cubit/testing';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelsListPage, setTravelsListInitialTab, travelsListInitialTab } from './TravelsListPage';
+import { testHarness } from '@/test/testHarness';
 
 let holder: Awaited<ReturnType<typeof openListHolder>> | null = null;
 
@@ -24,6 +24,7 @@ function page(cubit: SolicitationListCubit) {
 
 const selectedTab = () => screen.queryByRole('tab', { selected: true })?.textContent ?? null;
 
+testHarness();
 afterEach(() => {
   setTravelsListInitialTab(0);
   holder?.restore();
@@ -55,7 +56,6 @@ const other = { ViajanteId: 'U-9', Viajante: 'Bruno' };
 
 /** The page inside a navigator page, as the shell shows it (cards open pages). */
 async function showPage(api: FakeListApi, session: HolderSession, offline = false) {
-  logger.setSink(() => {});
   holder = await openListHolder(api, { ...session, stored: { searchOverlayShown: true } });
   if (offline) holder.fakes.connectivity.report('none');
   const navigator = new Navigator();
