@@ -71,7 +71,9 @@ test('a page that fails to render shows a localised error with a way back, is re
   );
   const error = topPage(page).getByTestId('page-error');
   await expect(error).toContainText('Algo deu errado ao mostrar esta tela.');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `${SCREENS}/resilience-page-error.png` });
   await expect
     .poll(async () => sandbox.crashes())
