@@ -1,6 +1,21 @@
 import { lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteTable } from '@/core/navigator';
 import type { AppRouteTable } from '@/screens/appRoutes';
+
+/**
+ * A page loaded on demand whose code the navigator loads before pushing it: its holders start work as
+ * they are made, and a suspended first render, which React may start over, would make them twice.
+ */
+function pageModule<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let Page: ComponentType<P> | null = null;
+  return {
+    load: async () => {
+      Page ??= await load();
+    },
+    render: (props: P) => (Page ? <Page {...props} /> : null),
+  };
+}
 
 // Every page is loaded on demand, so the first screen loads only its own code: a signed-in start never
 // needs the sign-in page, a signed-out start never the shell.
@@ -14,27 +29,27 @@ const AppTourScreen = lazy(() =>
 const LoginHelpScreen = lazy(() =>
   import('@/screens/login/login_help/LoginHelpScreen').then((m) => ({ default: m.LoginHelpScreen })),
 );
-const ChangePasswordPage = lazy(() =>
-  import('@/screens/change_password/ChangePasswordPage').then((m) => ({ default: m.ChangePasswordPage })),
+const ChangePasswordPage = pageModule(() =>
+  import('@/screens/change_password/ChangePasswordPage').then((m) => m.ChangePasswordPage),
 );
-const UserProfileScreen = lazy(() =>
-  import('@/screens/userprofile/UserProfileScreen').then((m) => ({ default: m.UserProfileScreen })),
+const UserProfileScreen = pageModule(() =>
+  import('@/screens/userprofile/UserProfileScreen').then((m) => m.UserProfileScreen),
 );
-const ChangeUserPasswordPage = lazy(() =>
-  import('@/screens/userprofile/ChangeUserPasswordPage').then((m) => ({
-    default: m.ChangeUserPasswordPage,
-  })),
+const ChangeUserPasswordPage = pageModule(() =>
+  import('@/screens/userprofile/ChangeUserPasswordPage').then((m) => m.ChangeUserPasswordPage),
 );
-const SolicitationDetailsScreen = lazy(() =>
-  import('@/screens/travels/details/pages/SolicitationDetailsScreen').then((m) => ({
-    default: m.SolicitationDetailsScreen,
-  })),
+const SolicitationDetailsScreen = pageModule(() =>
+  import('@/screens/travels/details/pages/SolicitationDetailsScreen').then(
+    (m) => m.SolicitationDetailsScreen,
+  ),
 );
-const SolicitationChoicePage = lazy(() =>
-  import('@/screens/travels/choice/pages/SolicitationChoicePage').then((m) => ({
-    default: m.SolicitationChoicePage,
-  })),
+const SolicitationChoicePage = pageModule(() =>
+  import('@/screens/travels/choice/pages/SolicitationChoicePage').then((m) => m.SolicitationChoicePage),
 );
+
+function page<P extends object>(module: ReturnType<typeof pageModule<P>>, props: P) {
+  return { load: module.load, builder: () => module.render(props) };
+}
 
 /**
  * Every page the app opens, by name. `name` is what the screen-view analytics report (`null`: none);
@@ -45,15 +60,15 @@ export const appRoutes: AppRouteTable = {
   '/menu': () => ({ builder: () => <MenuScreen />, name: null }),
   '/appTour': () => ({ builder: () => <AppTourScreen /> }),
   '/loginHelp': () => ({ builder: () => <LoginHelpScreen />, name: null }),
-  '/changePassword': () => ({ builder: () => <ChangePasswordPage />, name: null }),
-  '/userProfile': () => ({ builder: () => <UserProfileScreen />, name: null }),
-  '/changeUserPassword': () => ({ builder: () => <ChangeUserPasswordPage />, name: null }),
+  '/changePassword': () => ({ ...page(ChangePasswordPage, {}), name: null }),
+  '/userProfile': () => ({ ...page(UserProfileScreen, {}), name: null }),
+  '/changeUserPassword': () => ({ ...page(ChangeUserPasswordPage, {}), name: null }),
   '/solicitationDetails': ({ approval, tab }) => ({
-    builder: () => <SolicitationDetailsScreen approval={approval} tab={tab} />,
+    ...page(SolicitationDetailsScreen, { approval, tab }),
     name: 'SolicitationDetailsScreen',
   }),
   '/solicitationChoice': ({ approval }) => ({
-    builder: () => <SolicitationChoicePage request={approval} />,
+    ...page(SolicitationChoicePage, { request: approval }),
     name: 'SolicitationChoicePage',
   }),
 };

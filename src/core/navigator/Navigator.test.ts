@@ -80,4 +80,25 @@ describe('Navigator', () => {
     expect(nav.popRoute(nav.top!.id)).toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
+
+  it("loads a page's code before pushing it, and opens a page that fails to render when it cannot", async () => {
+    const nav = new Navigator();
+    void nav.push(page('/'));
+    let loaded!: () => void;
+    const builder = vi.fn(() => 'details');
+    const pushed = nav.push({ builder, name: 'details', load: () => new Promise<void>((r) => (loaded = r)) });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(builder).not.toHaveBeenCalled();
+    loaded();
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/', 'details']));
+    expect(builder).toHaveBeenCalledOnce();
+    nav.pop('done');
+    await expect(pushed).resolves.toBe('done');
+
+    const failure = new Error('chunk missing');
+    void nav.pushAndRemoveAll({ builder: () => 'never', name: 'menu', load: () => Promise.reject(failure) });
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['menu']));
+    const element = nav.top!.element as { type: (props: unknown) => never; props: unknown };
+    expect(() => element.type(element.props)).toThrow(failure);
+  });
 });

@@ -1,9 +1,15 @@
+import { createElement } from 'react';
 import type { ReactNode } from 'react';
 
 /** What a page is built from: its element, and an optional name reported to route observers. */
 export interface PageRoute {
   readonly builder: () => ReactNode;
   readonly name?: string | null;
+  /**
+   * Loads the page's code before it is pushed, so its first render is never a suspended one that React
+   * may start over (which would build the page's holders, and start their loads, twice).
+   */
+  readonly load?: () => Promise<unknown>;
 }
 
 export interface ActiveRoute {
@@ -72,6 +78,18 @@ export class Navigator {
 
   push<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
     const route = isPageRoute(page) ? page : { builder: () => page };
+    if (route.load)
+      return route.load().then(() => this.pushLoaded<T>(route), this.failedPage<T>(route, this.pushLoaded));
+    return this.pushLoaded<T>(route);
+  }
+
+  /** A page whose code could not be loaded still opens: its error view (the page's boundary) says so. */
+  private failedPage<T>(route: PageRoute, open: (route: PageRoute) => Promise<T | undefined>) {
+    return (error: unknown) =>
+      open.call(this, { ...route, builder: () => createElement(LoadFailed, { error }) });
+  }
+
+  private pushLoaded<T>(route: PageRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const previous = this.top;
       const entry: Entry = {
@@ -114,9 +132,16 @@ export class Navigator {
 
   /** Replaces the whole stack with one page. */
   pushAndRemoveAll<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
+    const route = isPageRoute(page) ? page : { builder: () => page };
+    if (route.load)
+      return route.load().then(() => this.replaceAll<T>(route), this.failedPage<T>(route, this.replaceAll));
+    return this.replaceAll<T>(route);
+  }
+
+  private replaceAll<T>(route: PageRoute): Promise<T | undefined> {
     const removed = this.stack;
     this.stack = [];
-    const pushed = this.push<T>(page);
+    const pushed = this.pushLoaded<T>(route);
     for (const entry of removed) {
       entry.resolve(undefined);
       for (const o of this.observers) o.didRemove?.(entry);
@@ -175,6 +200,10 @@ export class Navigator {
   private changed(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+function LoadFailed({ error }: { error: unknown }): never {
+  throw error;
 }
 
 function isPageRoute(page: unknown): page is PageRoute {
