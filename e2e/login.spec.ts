@@ -155,7 +155,7 @@ test.describe('first-time sign-in', () => {
     await page.getByTestId('login-help').getByTestId('tour-close').click();
     await expect(page.getByTestId('top-page').getByTestId('login-page')).toBeVisible();
 
-    await snap(page, `login-first-time`);
+    await snap(page, 'login-first-time');
     await page.goBack();
     await expect(page.getByTestId('top-page').getByTestId('login-page')).toBeVisible();
     await expect(loginField(page, 'login')).toHaveValue('a b@c');
@@ -175,7 +175,7 @@ test.describe('returning client', () => {
       'Você não faz parte de ACME Indústria e Comércio Ltda.? Entre com outro cliente',
     );
     await expect(page.getByTestId('login-help')).toHaveCount(0);
-    await snap(page, `login-returning`);
+    await snap(page, 'login-returning');
 
     await page.getByTestId('login-other-client').click();
     await expect(page.getByTestId('login-first-time')).toBeVisible();
@@ -209,7 +209,7 @@ test.describe('forced password change', () => {
     const change = page.getByTestId('change-password-page');
     await expect(change).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await snap(page, `change-password`);
+    await snap(page, 'change-password');
 
     const input = (key: string) => page.getByTestId(key).locator('input');
     const submit = page.getByTestId('changePassword_alterarSenha');
@@ -230,7 +230,7 @@ test.describe('forced password change', () => {
     await submit.click();
     const dialog = page.getByTestId('change-password-success');
     await expect(dialog).toContainText('Senha alterada com sucesso.');
-    await snap(page, `change-password-done`);
+    await snap(page, 'change-password-done');
     await dialog.getByRole('button', { name: 'Prosseguir' }).click();
     await expectSignedIn(page, { overlayGone: true });
 

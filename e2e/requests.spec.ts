@@ -255,7 +255,7 @@ test.describe('the list', () => {
     const error = requestsPage(page).getByTestId('travels-error');
     await expect(error).toContainText('Ocorreu um erro durante a busca!');
     await expect(requestsPage(page).getByTestId('travels-skeleton')).toHaveCount(0);
-    await snap(page, `requests-error`);
+    await snap(page, 'requests-error');
 
     // The button and the pull retry; the restarted list failed before its page counter moved on.
     await error.getByRole('button', { name: 'Verifique sua conexão e tente novamente' }).click();
@@ -276,14 +276,14 @@ test.describe('the list', () => {
     await signIn(page, 'ana');
     // The placeholder while nothing is listed yet.
     await expect(requestsPage(page).getByTestId('travels-skeleton')).toBeVisible();
-    await snap(page, `requests-skeleton`);
+    await snap(page, 'requests-skeleton');
     const empty = requestsPage(page).getByTestId('travels-empty');
     await expect(empty).toContainText(
       'Você ainda não tem nenhuma solicitação registrada. Que tal registrar uma nova?',
     );
     await expect(requestsPage(page).getByTestId('search-field')).toHaveCount(0);
     await expect(headerButton(page, /Filtros/)).toBeDisabled();
-    await snap(page, `requests-empty`);
+    await snap(page, 'requests-empty');
     await pullDown(page, empty);
     await expect.poll(() => requestsTo(sandbox, LIST)).toEqual([`${LIST}1`, `${LIST}1`]);
   });
@@ -300,7 +300,7 @@ test.describe('the list', () => {
     await scrollToBottom(page);
     await expect(requestsPage(page).getByTestId('list-spinner')).toBeVisible();
     await expect(requestsPage(page).getByTestId('list-spinner')).toHaveCount(0, { timeout: 4000 });
-    await snap(page, `requests-offline`);
+    await snap(page, 'requests-offline');
     await context.setOffline(false);
     expect(await requestsTo(sandbox, LIST)).toEqual([`${LIST}1`]);
     expect(((await readStore<string>(page, 'SOLICITATION_LIST')) ?? '').length).toBeGreaterThan(0);
@@ -318,7 +318,7 @@ test.describe('header', () => {
     await next.click();
     await expect(next).toHaveAttribute('aria-pressed', 'true');
     await expectListed(page, [48322, 48310, 48377, 48190, 48213, 48350, 48102]);
-    await snap(page, `requests-next`);
+    await snap(page, 'requests-next');
 
     // Completed replaces Next: issued trips that have ended.
     await completed.click();
@@ -345,7 +345,7 @@ test.describe('header', () => {
 
     await filters.click();
     await expect(sheet.getByRole('heading')).toHaveText('Filtrar por');
-    await snap(page, `requests-filter-sheet`);
+    await snap(page, 'requests-filter-sheet');
     await sheet.getByTestId('filter-status').click();
     const dialog = page.locator('.velto-multiselect-dialog');
     await expect(dialog.getByRole('checkbox')).toHaveCount(2);
@@ -353,7 +353,7 @@ test.describe('header', () => {
       'Aguardando autorização de mérito',
       'Aguardando autorização de custo',
     ]);
-    await snap(page, `requests-filter-status`);
+    await snap(page, 'requests-filter-status');
     await dialog.getByText('Aguardando autorização de custo').click();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet.getByTestId('filter-status')).toContainText('Aguardando autorização de custo');
@@ -415,7 +415,7 @@ test.describe('search', () => {
     await expect(requestsPage(page).getByText('Nenhuma OS encontrada')).toBeVisible();
     expect(await requestsTo(sandbox, SEARCH)).toEqual([`${SEARCH}48355`]);
     await expect(input).toHaveValue('48355');
-    await snap(page, `requests-no-results`);
+    await snap(page, 'requests-no-results');
 
     await search(page, '');
     await expectListed(page, ANA_FIRST_PAGE);
@@ -542,7 +542,7 @@ test.describe('cards', () => {
     const action = card(page, 48213).getByRole('button', { name: 'Arquivar' });
     await expect(action).toBeVisible();
     await expect(action).toHaveCSS('background-color', 'rgb(123, 192, 67)');
-    await snap(page, `requests-slide`);
+    await snap(page, 'requests-slide');
     await action.click();
     await expectListed(
       page,
@@ -625,7 +625,7 @@ test.describe('hostile card texts', () => {
     expect(code.x + code.width).toBeLessThanOrEqual((await box(currency.getByTestId('card-amount'))).x);
 
     await expect(card(page, 90003).getByTestId('card-amount')).toHaveText('0');
-    await snap(page, `requests-hostile-cards`);
+    await snap(page, 'requests-hostile-cards');
   });
 });
 
@@ -642,7 +642,7 @@ test('archive then restore from a search result', async ({ page, sandbox }) => {
   await slideOpen(page, card(page, 48213));
   const restore = card(page, 48213).getByRole('button', { name: 'Desarquivar' });
   await expect(restore).toBeVisible();
-  await snap(page, `requests-search-restore`);
+  await snap(page, 'requests-search-restore');
   await restore.click();
   await expect
     .poll(() => requestsTo(sandbox, ARCHIVE))
@@ -665,7 +665,7 @@ test.describe('the tip', () => {
     const field = await box(requestsPage(page).getByTestId('search-field'));
     expect(Math.abs(copy.y - field.y)).toBeLessThan(1);
     await expect(tip.getByTestId('search-field-copy').locator('input')).toHaveAttribute('readonly', '');
-    await snap(page, `requests-tip`);
+    await snap(page, 'requests-tip');
     // The dimmed layer takes the taps meant for the page.
     await page.mouse.click(195, field.y + field.height + 300);
     await expect(page.locator('.velto-page')).toHaveCount(1);

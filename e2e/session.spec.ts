@@ -121,7 +121,7 @@ test('the agency ".." is refused before anything is sent', async ({ page }) => {
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-error')).toHaveText(COULD_NOT_FIND);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await snap(page, `session-agency-dots`);
+  await snap(page, 'session-agency-dots');
   expect(signIns).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedSignedIn, seedStore } from './helpers/appStore';
-import { shell, signIn, startSignedIn } from './helpers/session';
+import { closeTour, fillSignIn, shell, signIn, startSignedIn } from './helpers/session';
 import { snap } from './helpers/snap';
 import { fixtureJson } from '../sandbox/fixtures';
 
@@ -429,15 +429,9 @@ test('after a sign-out the next user starts from fresh lists', async ({ page, sa
   await expect(topPage(page).getByTestId('login-page')).toBeVisible();
 
   await page.getByTestId('login-other-client').click();
-  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
-  await field('agency').fill('VELTO');
-  await field('company').fill('ACME');
-  await field('login').fill('bruno');
-  await field('password').fill('demo');
+  await fillSignIn(page, 'bruno');
   await page.getByTestId('login-submit').click();
-  await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
-  await expect(shell(page)).toBeVisible();
+  await closeTour(page);
   await expect
     .poll(async () => (await sandbox.log()).filter((r) => r.path.includes('/light/listar/')).length)
     .toBe(2);

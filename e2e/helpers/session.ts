@@ -20,7 +20,10 @@ export function loginField(page: Page, name: SignInField): Locator {
 }
 
 /** The app started past its first access, showing the sign-in page. */
-export async function openSignIn(page: Page, stored: Record<string, string | boolean | number> = {}): Promise<void> {
+export async function openSignIn(
+  page: Page,
+  stored: Record<string, string | boolean | number> = {},
+): Promise<void> {
   await seedStore(page, { primeiroAcesso: false, ...stored });
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -66,14 +69,19 @@ export interface SignInOptions {
   readonly openRequests?: boolean;
 }
 
-/** Signs `login` in through the sign-in page and stops at the app tour it opens. */
-export async function signInToTour(page: Page, login = 'ana', options: SignInOptions = {}): Promise<Locator> {
+/** Starts the app on the sign-in page and submits a first sign-in of `login`; what follows is the caller's. */
+export async function submitSignIn(page: Page, login: string, options: SignInOptions = {}): Promise<void> {
   const { tipShown = true, agency, client, password = 'demo', fixedTime } = options;
   if (fixedTime) await page.clock.setFixedTime(fixedTime);
   await seedStore(page, { primeiroAcesso: false, ...(tipShown ? TIP_SEEN : {}) });
   await page.goto('/');
   await fillSignIn(page, login, password, { agency, client });
   await page.getByTestId('login-submit').click();
+}
+
+/** Signs `login` in through the sign-in page and stops at the app tour it opens. */
+export async function signInToTour(page: Page, login = 'ana', options: SignInOptions = {}): Promise<Locator> {
+  await submitSignIn(page, login, options);
   const tour = topPage(page).getByTestId('app-tour');
   await expect(tour).toBeVisible();
   return tour;
