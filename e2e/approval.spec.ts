@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { openRequestsTab, signIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 const APPROVE = '/VELTO/api/veltomobile/aprovacoes/aprovar';
 const REJECT = '/VELTO/api/veltomobile/aprovacoes/reprovar';
 
@@ -44,7 +44,7 @@ test.describe('approve and reject from the team list', () => {
     await openDial(page);
     await expect(details(page).getByTestId('speed-dial-approve')).toHaveText(/APROVAR $/);
     await expect(details(page).getByTestId('speed-dial-reject')).toHaveText(/REPROVAR $/);
-    await page.screenshot({ path: `${SCREENS}/approval-dial.png` });
+    await snap(page, 'approval-dial');
     await details(page).getByTestId('speed-dial-approve').click();
     const dialog = page.getByTestId('dialog');
     await expect(dialog.getByRole('heading')).toHaveText('Aprovação');
@@ -52,7 +52,7 @@ test.describe('approve and reject from the team list', () => {
       'Deseja realmente aprovar 48190 - Reunião com fornecedores de Ana Luíza Conceição?',
     );
     await expect(dialog.getByTestId('decision-cancel')).toHaveText('Cancelar');
-    await page.screenshot({ path: `${SCREENS}/approval-dialog.png` });
+    await snap(page, 'approval-dialog');
     await dialog.getByTestId('decision-approve').click();
     await expect(details(page)).toHaveCount(0);
     const snack = page.getByTestId('decision-snackbar');
@@ -82,7 +82,7 @@ test.describe('approve and reject from the team list', () => {
     );
     await dialog.getByTestId('decision-reject').click();
     await expect(dialog.getByTestId('reason-error')).toHaveText('Campo justificativa não pode estar vazio!');
-    await page.screenshot({ path: `${SCREENS}/reject-dialog.png` });
+    await snap(page, 'reject-dialog');
     const field = dialog.getByTestId('Justificativa_Reprovacao');
     await field.fill('x'.repeat(300));
     await expect(field).toHaveValue('x'.repeat(255));
@@ -127,7 +127,7 @@ test.describe('approve and reject from the team list', () => {
     await expect(snack).not.toContainText('sucesso');
     expect(await sandbox.log(REJECT)).toHaveLength(1);
     await expect(card(travels, 48342)).toHaveCount(1);
-    await page.screenshot({ path: `${SCREENS}/reject-failed.png` });
+    await snap(page, 'reject-failed');
   });
 
   test('no speed-dial from "Minhas" or "Da empresa"', async ({ page }) => {

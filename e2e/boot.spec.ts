@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { snap } from './helpers/snap';
 
 test('the app boots into its first screen without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -7,7 +8,7 @@ test('the app boots into its first screen without console errors', async ({ page
   await expect(page).toHaveTitle('VeltoMobile');
   const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(font).toContain('Nunito Sans');
-  await page.screenshot({ path: 'test-results/screens/first-screen.png' });
+  await snap(page, 'first-screen');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { openRequestsTab, shell, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 const LIST = '/VELTO/solicitacoes/light/listar/';
 const ACCEPT = '/VELTO/escolhas/escolher';
 const REFUSE = '/VELTO/escolhas/recusar';
@@ -88,7 +88,7 @@ test.describe('the offer choice page', () => {
     await expect(choice.getByTestId('air-tab')).toContainText(
       'Ida: São Paulo (GRU) - Recife (REC) em 18/01/2027',
     );
-    await page.screenshot({ path: `${SCREENS}/choice-air.png` });
+    await snap(page, 'choice-air');
     const best = choice.getByTestId('best-offers').getByTestId('choice-option');
     await expect(best).toHaveCount(4);
     await best.nth(2).click();
@@ -101,23 +101,23 @@ test.describe('the offer choice page', () => {
     await expect(tab(choice, 'AER')).toHaveAttribute('data-valid', 'true');
     await choice.getByTestId('other-offers').getByRole('button').click();
     await expect(choice.getByTestId('other-offers')).toHaveAttribute('data-expanded', 'true');
-    await page.screenshot({ path: `${SCREENS}/choice-air-other-open.png` });
+    await snap(page, 'choice-air-other-open');
 
     await tab(choice, 'ROD').click();
     await expect(choice.getByTestId('bus-tab')).toBeVisible();
     await chooseInTab(page, choice, 'Horário de chegada compatível com o compromisso');
     await expect(tab(choice, 'ROD')).toHaveAttribute('data-valid', 'true');
-    await page.screenshot({ path: `${SCREENS}/choice-bus.png` });
+    await snap(page, 'choice-bus');
 
     await tab(choice, 'HOS').click();
     await expect(choice.getByTestId('hotel-tab')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/choice-hotel.png` });
+    await snap(page, 'choice-hotel');
     await chooseInTab(page, choice, 'Proximidade do local do evento', 'Perto do cliente');
     await expect(tab(choice, 'HOS')).toHaveAttribute('data-valid', 'true');
 
     await tab(choice, 'LOC').click();
     await expect(choice.getByTestId('car-tab')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/choice-car.png` });
+    await snap(page, 'choice-car');
     await chooseInTab(page, choice, 'Retirada no aeroporto');
     await expect(tab(choice, 'LOC')).toHaveAttribute('data-valid', 'true');
 
@@ -129,11 +129,11 @@ test.describe('the offer choice page', () => {
 
     await choice.getByTestId('judge-button').click();
     await expect(page.getByTestId('judge-dialog')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/choice-judge-dialog.png` });
+    await snap(page, 'choice-judge-dialog');
     await page.getByTestId('judge-dialog').getByRole('button', { name: 'Escolher' }).click();
     const success = page.getByTestId('success-dialog');
     await expect(success).toHaveText('Enviado com Sucesso!');
-    await page.screenshot({ path: `${SCREENS}/choice-success-dialog.png` });
+    await snap(page, 'choice-success-dialog');
 
     const [sent] = await sandbox.log(ACCEPT);
     const body = JSON.parse(sent.body) as Record<string, unknown>;
@@ -167,7 +167,7 @@ test.describe('the offer choice page', () => {
     const dialog = page.getByTestId('refusal-dialog');
     await expect(dialog).toContainText('Informe a justificativa de reprovação nos trechos reprovados');
     await expect(dialog.getByTestId('refusal-reason')).toBeFocused();
-    await page.screenshot({ path: `${SCREENS}/choice-refusal-dialog.png` });
+    await snap(page, 'choice-refusal-dialog');
     await dialog.getByRole('button', { name: 'Enviar' }).click();
     await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(dialog).toBeVisible();
@@ -246,10 +246,10 @@ test.describe('the offer choice page', () => {
     });
     await card(page, 48213).click();
     await expect(choicePage(page).getByTestId('choice-skeleton')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/choice-skeleton.png` });
+    await snap(page, 'choice-skeleton');
     await expect(choicePage(page)).toContainText('Ocorreu um erro durante a busca!');
     await expect(choicePage(page).getByTestId('choice-skeleton')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/choice-error.png` });
+    await snap(page, 'choice-error');
     // Choosing is refused without offers; refusing still goes through.
     await judge(page, choicePage(page), 'Escolher');
     await expect(snackBar(page)).toHaveText(

@@ -2,8 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { openRequestsTab, signIn, startSignedIn } from './helpers/session';
-
-const SCREENS = 'test-results/screens';
+import { snap } from './helpers/snap';
 
 function details(page: Page): Locator {
   return topPage(page).getByTestId('details-screen');
@@ -79,7 +78,7 @@ test.describe('summary tab', () => {
     await expect(header.getByTestId('summary-telephone')).toHaveText('Telefone: +55 11 3090-4400');
     await expect(header.getByTestId('summary-email')).toHaveText('E-mail: atendimento@velto.travel');
     await expect(header.getByTestId('summary-total')).toHaveText('Total: BRL 4.872,30');
-    await page.screenshot({ path: `${SCREENS}/summary-header.png` });
+    await snap(page, 'summary-header');
     const panel = currentPanel(page);
     await expect(panel.getByTestId('summary-air-card')).toHaveCount(2);
     await expect(panel.getByTestId('summary-hotel-card')).toHaveCount(1);
@@ -95,7 +94,7 @@ test.describe('summary tab', () => {
     await expect(panel.getByTestId('summary-bus-card').getByTestId('fare-widget')).toHaveCount(1);
     await expect(panel.getByTestId('summary-advance-amount')).toHaveText('BRL 150.04');
     await panel.evaluate((el) => el.scrollTo(0, 1400));
-    await page.screenshot({ path: `${SCREENS}/summary-blocks.png` });
+    await snap(page, 'summary-blocks');
   });
 
   test('each "Detalhar" link makes its own product’s tab current', async ({ page, sandbox }) => {
@@ -207,7 +206,7 @@ test.describe('car rental, bus and cash-advance tabs', () => {
     await expect(more.getByTestId('car-cancellation')).toHaveText(
       /^Cancelamento gratuito até 18:00 do dia 08\/fev\.?$/,
     );
-    await page.screenshot({ path: `${SCREENS}/details-car.png` });
+    await snap(page, 'details-car');
   });
 
   test('rentals without a pick-up address or a quote', async ({ page }) => {
@@ -229,7 +228,7 @@ test.describe('car rental, bus and cash-advance tabs', () => {
     await expect(second.getByTestId('fare-widget')).toHaveCount(0);
     await expect(second.getByTestId('map-box')).toHaveCount(1);
     await expect(car.getByTestId('car-details-card').nth(1)).toHaveText('Detalhes da Locação:');
-    await page.screenshot({ path: `${SCREENS}/details-car-partial.png` });
+    await snap(page, 'details-car-partial');
     const summary = await chooseTab(page, 'Resumo');
     await expect(summary.getByTestId('summary-cost-center')).toHaveText(
       'Centro de Custo: CC-2040 -  (50.0%)',
@@ -261,7 +260,7 @@ test.describe('car rental, bus and cash-advance tabs', () => {
     ]);
     await expect(quoted.nth(0).getByTestId('bus-voucher')).toHaveText('Voucher: BV-80211');
     await expect(quoted.nth(0).getByTestId('duration')).toHaveText('Duração: 2h10');
-    await page.screenshot({ path: `${SCREENS}/details-bus.png` });
+    await snap(page, 'details-bus');
   });
 
   test('bus legs that do not mirror, without quotes, and a third leg past the count', async ({ page }) => {
@@ -281,7 +280,7 @@ test.describe('car rental, bus and cash-advance tabs', () => {
     await expect(first).toContainText('Volta');
     // Legs two and three mirror; no line is left for the third.
     await expect(legs.getByTestId('bus-card').nth(1).getByTestId('fare-widget')).toHaveCount(1);
-    await page.screenshot({ path: `${SCREENS}/details-bus-legs.png` });
+    await snap(page, 'details-bus-legs');
   });
 
   test('the cash-advance tab: several advances, one without a currency', async ({ page }) => {
@@ -305,7 +304,7 @@ test.describe('car rental, bus and cash-advance tabs', () => {
     await expect(cards.nth(1)).not.toContainText('Moeda');
     await expect(cards.nth(1)).toContainText('Valor: 1.500,00');
     await expect(cards.nth(1)).toContainText('Valor Total:  3.000,00');
-    await page.screenshot({ path: `${SCREENS}/details-advance.png` });
+    await snap(page, 'details-advance');
     const summary = await chooseTab(page, 'Resumo');
     await expect(summary.getByTestId('summary-advance-amount')).toHaveText([
       'BRL 150.53',

@@ -3,8 +3,8 @@ import { expect, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore } from './helpers/appStore';
 import { openRequestsTab, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 const DETAILS = (id: string) => `/VELTO/api/veltomobile/solicitacoes/recuperar/${id}`;
 
 function details(page: Page): Locator {
@@ -53,7 +53,7 @@ test.describe('request details', () => {
     const placeholder = details(page).getByTestId('details-placeholder');
     await expect(placeholder).toBeVisible();
     await expect(placeholder.getByTestId('skeleton-line')).toHaveCount(2 + 5 + 20);
-    await page.screenshot({ path: `${SCREENS}/details-placeholder.png` });
+    await snap(page, 'details-placeholder');
     await expect(details(page).getByRole('heading')).toHaveText('OS 48190');
     expect(await tabNames(page)).toEqual([
       'Resumo',
@@ -92,9 +92,9 @@ test.describe('request details', () => {
     );
     await expect(quoted.getByRole('img', { name: 'GOL Linhas Aéreas' })).toHaveJSProperty('naturalWidth', 64);
     await expect(quoted.getByTestId('web-checkin')).toHaveText('Web check-in');
-    await page.screenshot({ path: `${SCREENS}/details-air.png` });
+    await snap(page, 'details-air');
     await air.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: `${SCREENS}/details-air-end.png` });
+    await snap(page, 'details-air-end');
   });
 
   test('the hotel tab of the full request', async ({ page, sandbox }) => {
@@ -118,7 +118,7 @@ test.describe('request details', () => {
     await expect(more).toContainText('Apartamento: Standard');
     await expect(more).toContainText('Café da manhã: Incluso');
     await expect(more).toContainText('Forma de pagamento: Cartão corporativo');
-    await page.screenshot({ path: `${SCREENS}/details-hotel.png` });
+    await snap(page, 'details-hotel');
   });
 
   test('pairs a round trip on one airline; an issued stay shows the booked hotel with its extras', async ({
@@ -133,7 +133,7 @@ test.describe('request details', () => {
     await expect(first).toContainText('Volta: Rio de Janeiro - Santos Dumont (SDU)');
     await expect(first).toContainText('Escalas : 1');
     await expect(air.getByTestId('air-justification')).toHaveCount(2);
-    await page.screenshot({ path: `${SCREENS}/details-air-pair.png` });
+    await snap(page, 'details-air-pair');
     const hotel = await chooseTab(page, 'Hotel');
     const [issued, other] = [hotel.getByTestId('hotel-card').nth(0), hotel.getByTestId('hotel-card').nth(1)];
     await expect(issued.getByTestId('hotel-name')).toHaveText('Arpoador Praia Hotel');
@@ -143,7 +143,7 @@ test.describe('request details', () => {
     await expect(other.getByTestId('hotel-stars')).toHaveAttribute('data-solid', '7');
     await expect(other.getByTestId('fare-value-line')).toHaveText('Diária Escolhida: BRL 100,00 - 5,00');
     await expect(other.getByTestId('fare-widget')).toContainText('BRL 100,00');
-    await page.screenshot({ path: `${SCREENS}/details-hotel-issued.png` });
+    await snap(page, 'details-hotel-issued');
   });
 
   test('a request without products shows the summary tab alone', async ({ page, sandbox }) => {
@@ -205,7 +205,7 @@ test.describe('request details actions', () => {
     await hotel.getByTestId('map-box').click();
     const chooser = page.getByTestId('map-chooser');
     await expect(chooser.getByTestId('map-app-name')).toHaveText(['Google Maps', 'Waze']);
-    await page.screenshot({ path: `${SCREENS}/details-map-chooser.png` });
+    await snap(page, 'details-map-chooser');
     let popup = page.waitForEvent('popup');
     await chooser.getByRole('button', { name: 'Ver no mapa: Google Maps' }).click();
     let opened = await popup;
@@ -279,7 +279,7 @@ test.describe('request details without the service', () => {
       await expect(error).toContainText('Ocorreu um erro durante a busca!');
       await expect(error.getByRole('heading')).toHaveText('OS 48190');
       expect(await readStore(page, 'OS-SOL-48190')).toBe(cached);
-      if (name === 'a server error') await page.screenshot({ path: `${SCREENS}/details-error.png` });
+      if (name === 'a server error') await snap(page, 'details-error');
     });
   }
 
@@ -327,7 +327,7 @@ for (const [locale, texts] of [
       const hotel = await chooseTab(page, texts.hotel);
       await expect(hotel.getByTestId('fare-value-line')).toHaveText(texts.rate);
       await expect(hotel.getByTestId('fare-total')).toHaveText(texts.total);
-      await page.screenshot({ path: `${SCREENS}/details-hotel-${locale}.png` });
+      await snap(page, `details-hotel-${locale}`);
     });
   });
 }

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
-import { seedStore } from './helpers/appStore';
-import { TIP_SEEN } from './helpers/session';
+import { submitSignIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 const PASSWORD_UPDATE = '/VELTO/api/veltomobile/autentication/password/update';
 
 /** Signs in the account that must change its password; the change page comes up. */
 async function openForcedChange(page: Page) {
-  await seedStore(page, { primeiroAcesso: false, ...TIP_SEEN });
-  await page.goto('/');
-  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
-  await field('agency').fill('VELTO');
-  await field('company').fill('ACME');
-  await field('login').fill('troca');
-  await field('password').fill('demo');
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'troca');
   await expect(topPage(page).getByTestId('change-password-page')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -47,7 +39,7 @@ test.describe('the forced password change when the service fails', () => {
     await expect(page.getByTestId('changePassword_novaSenha').locator('input')).toHaveValue('nova-senha');
     await expect(page.getByTestId('change-password-success')).toHaveCount(0);
     expect(await updatesSent(sandbox)).toBe(1);
-    await page.screenshot({ path: `${SCREENS}/change-password-failed.png` });
+    await snap(page, 'change-password-failed');
 
     // The same fields sent again reach the service, which now takes them.
     await page.getByTestId('changePassword_alterarSenha').click();
@@ -59,7 +51,7 @@ test.describe('the forced password change when the service fails', () => {
     await sandbox.inject({ path: PASSWORD_UPDATE, method: 'POST', delayMs: 2_000, times: 1 });
     await submitChange(page);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/change-password-loading.png` });
+    await snap(page, 'change-password-loading');
     await expect(page.getByTestId('change-password-success')).toContainText('Senha alterada com sucesso.');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });

@@ -2,8 +2,8 @@ import { expect, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shell, signIn, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 /** Monday 21 December 2026, 08:00 in São Paulo: ana's next issued trip (Rio de Janeiro) starts on the 23rd. */
 const NOW = '2026-12-21T08:00:00-03:00';
 
@@ -63,7 +63,7 @@ test("ana's home: greeting, next trip with its countdown and forecast, recent tr
   expect(asked.map((r) => r.path)).toEqual(['/VELTO/api/veltomobile/previsaotempo/Rio de Janeiro/']);
   await expect(next.getByTestId('weather-toggle')).toHaveText('Ocultar a previsão do tempo');
   await panel.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SCREENS}/home-forecast.png` });
+  await snap(page, 'home-forecast');
 
   await next.getByTestId('weather-toggle').click();
   await expect(panel).toHaveCount(0);
@@ -88,9 +88,9 @@ test("ana's home: greeting, next trip with its countdown and forecast, recent tr
   await expect(home(page).getByTestId('items-for-approval')).toHaveCount(0);
 
   await page.evaluate(() => document.querySelector('[data-testid="home-body"]')?.scrollTo(0, 0));
-  await page.screenshot({ path: `${SCREENS}/home-ana.png` });
+  await snap(page, 'home-ana');
   await page.evaluate(() => document.querySelector('[data-testid="home-body"]')?.scrollTo(0, 99999));
-  await page.screenshot({ path: `${SCREENS}/home-ana-bottom.png` });
+  await snap(page, 'home-ana-bottom');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -109,7 +109,7 @@ test('bruno\'s items for approval: the counter, the first five cards, a card ope
   await expect(first.getByTestId('approval-dates')).toContainText(' | ');
   await expect(items.getByTestId('detail-placeholder')).toHaveCount(0);
   await expect(items.getByTestId('approval-card').nth(1).getByTestId('approval-place')).toHaveText('GRU-MAO');
-  await page.screenshot({ path: `${SCREENS}/home-bruno.png` });
+  await snap(page, 'home-bruno');
 
   await first.click();
   const details = topPage(page).getByTestId('details-screen');
@@ -150,7 +150,7 @@ test('the bell counts unread pushes; the list groups them by day and leaving it 
 
   await bell.click();
   await expect(shell(page).getByTestId('notifications-empty')).toHaveText('Você não possui notificações');
-  await page.screenshot({ path: `${SCREENS}/notifications-empty.png` });
+  await snap(page, 'notifications-empty');
   await shell(page).getByTestId('notifications-back').click();
 
   // Wait until the app listens (a push without kind is not stored), then send four.
@@ -196,7 +196,7 @@ test('the bell counts unread pushes; the list groups them by day and leaving it 
   await expect(screen.getByTestId('notification-day')).toHaveText(['Hoje', 'Ontem']);
   await expect(screen.getByTestId('notification-time')).toHaveText(['07:40', '07:10', '22:30', '18:00']);
   await expect(screen.locator('[data-read="false"]')).toHaveCount(4);
-  await page.screenshot({ path: `${SCREENS}/notifications.png` });
+  await snap(page, 'notifications');
 
   await shell(page).getByTestId('tab-home').click();
   await expect(bell).toHaveAttribute('data-unread', '0');
@@ -385,5 +385,5 @@ test("carla's home: an approver and administrator", async ({ page, sandbox }) =>
   await expect(home(page).getByTestId('home-greeting')).toHaveText(/^Oi, .+!$/);
   await expect(home(page).getByTestId('items-for-approval')).toBeVisible();
   await expect(home(page).getByTestId('list-placeholder')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/home-carla.png` });
+  await snap(page, 'home-carla');
 });

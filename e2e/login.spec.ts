@@ -1,53 +1,15 @@
 import { chromium } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { readStore, seedStore } from './helpers/appStore';
 import { writeQrY4m } from './helpers/qr';
+import { expectSignedIn, fillSignIn, loginField, openSignIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
 const SIGN_IN = '/VELTO/api/veltomobile/autenticar/V3';
 const COULD_NOT_FIND = 'Não foi possível encontrar sua conta. Revise seus dados e tente novamente!';
-const SCREENS = 'test-results/screens';
-
-type Stored = string | boolean | number;
-
-/** Writes entries into the app's key-value store, from a page of the app's origin that does not start it. */
-async function seed(page: Page, entries: Record<string, Stored>) {
-  await page.goto('/sandbox/__sandbox/scenario');
-  await page.evaluate(async (values) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velto-store', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('entries');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('entries', 'readwrite');
-      for (const [key, value] of Object.entries(values)) tx.objectStore('entries').put(value, key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
-}
-
-function readStored(page: Page, key: string) {
-  return page.evaluate(async (k) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('velto-store', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('entries');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const value = await new Promise<unknown>((resolve, reject) => {
-      const get = db.transaction('entries', 'readonly').objectStore('entries').get(k);
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return value ?? null;
-  }, key);
-}
 
 const RETURNING_CLIENT = {
   primeiroAcesso: false,
@@ -58,32 +20,6 @@ const RETURNING_CLIENT = {
   nameUser: 'Ana Luíza',
   login: 'ana',
 };
-
-/** The app started past its first access, showing the sign-in page. */
-async function openSignIn(page: Page, stored: Record<string, Stored> = {}) {
-  await seed(page, { primeiroAcesso: false, ...stored });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-function field(page: Page, name: 'agency' | 'company' | 'login' | 'password') {
-  return page.getByTestId(`login-field-${name}`).locator('input');
-}
-
-async function fillFirstTime(page: Page, login: string, password: string) {
-  await field(page, 'agency').fill('VELTO');
-  await field(page, 'company').fill('ACME');
-  await field(page, 'login').fill(login);
-  await field(page, 'password').fill(password);
-}
-
-/** Signed in: the sign-in page has gone, the tab shell is below and the app tour on top of it. */
-async function expectSignedIn(page: Page) {
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.locator('.velto-page')).toHaveCount(2);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect.poll(() => readStored(page, 'logado')).toBe(true);
-}
 
 const signInBodies = async (sandbox: SandboxControl) =>
   (await sandbox.log(SIGN_IN)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -100,11 +36,11 @@ test.describe('first-time sign-in', () => {
     }) => {
       await openSignIn(page);
       await expect(page.getByTestId('login-first-time')).toBeVisible();
-      await fillFirstTime(page, login, 'demo');
+      await fillSignIn(page, login, 'demo');
       const answer = page.waitForResponse((r) => r.url().endsWith(SIGN_IN));
       await page.getByTestId('login-submit').click();
       const { Token: token } = (await (await answer).json()) as { Token: string };
-      await expectSignedIn(page);
+      await expectSignedIn(page, { overlayGone: true });
 
       const [signIn] = await sandbox.log(SIGN_IN);
       expect(Object.keys(signIn.headers).filter((h) => /^(login|senha|url|culture)/i.test(h))).toEqual([]);
@@ -139,25 +75,25 @@ test.describe('first-time sign-in', () => {
           culture: 'pt-br',
         });
       }
-      expect(await readStored(page, 'isApprover')).toBe(approver);
-      expect(await readStored(page, 'nameClient')).toBe('ACME Indústria e Comércio Ltda.');
+      expect(await readStore(page, 'isApprover')).toBe(approver);
+      expect(await readStore(page, 'nameClient')).toBe('ACME Indústria e Comércio Ltda.');
     });
   }
 
   test('a wrong password shows the could-not-find message and stays', async ({ page, sandbox }) => {
     await openSignIn(page);
-    await fillFirstTime(page, 'ana', 'errada');
+    await fillSignIn(page, 'ana', 'errada');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-error')).toHaveText(COULD_NOT_FIND);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await sandbox.log('/VELTO/api/veltomobile/usuarios')).toEqual([]);
-    expect(await readStored(page, 'logado')).toBe(false);
+    expect(await readStore(page, 'logado')).toBe(false);
   });
 
   test('offline, nothing is sent and the connection message shows', async ({ page, context, sandbox }) => {
     await openSignIn(page);
-    await fillFirstTime(page, 'ana', 'demo');
+    await fillSignIn(page, 'ana', 'demo');
     await context.setOffline(true);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-error')).toHaveText('Verifique sua conexão e tente novamente');
@@ -171,22 +107,22 @@ test.describe('first-time sign-in', () => {
   }) => {
     await sandbox.inject({ path: '/VELTO/api/veltomobile/permissoes', delayMs: 1200, times: 1 });
     await openSignIn(page);
-    await fillFirstTime(page, 'bruno', 'demo');
+    await fillSignIn(page, 'bruno', 'demo');
     await page.getByTestId('login-submit').click();
     await expect.poll(async () => (await sandbox.log('/VELTO/api/veltomobile/usuarios')).length).toBe(1);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await expectSignedIn(page);
+    await expectSignedIn(page, { overlayGone: true });
   });
 
   test('a failed completion leaves the session signed out with the message', async ({ page, sandbox }) => {
     await sandbox.inject({ path: '/VELTO/api/veltomobile/permissoes', status: 500, body: '' });
     await openSignIn(page);
-    await fillFirstTime(page, 'ana', 'demo');
+    await fillSignIn(page, 'ana', 'demo');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-error')).toHaveText(COULD_NOT_FIND);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await readStored(page, 'logado')).toBe(false);
+    expect(await readStore(page, 'logado')).toBe(false);
   });
 
   test('fields warn of special characters, the eye shows the password, back does not leave the page', async ({
@@ -194,19 +130,19 @@ test.describe('first-time sign-in', () => {
   }) => {
     await openSignIn(page);
     const warning = page.getByText('Não utilizar caracteres especiais e espaço.');
-    await field(page, 'agency').fill('agênciaçãoÚ');
+    await loginField(page, 'agency').fill('agênciaçãoÚ');
     await expect(warning).toHaveCount(0);
     for (const special of [' ', '-', '@', '\\']) {
-      await field(page, 'agency').fill(`velto${special}x`);
+      await loginField(page, 'agency').fill(`velto${special}x`);
       await expect(warning).toHaveCount(1);
-      await field(page, 'agency').fill('veltox');
+      await loginField(page, 'agency').fill('veltox');
       await expect(warning).toHaveCount(0);
     }
-    await field(page, 'login').fill('a b@c');
-    await field(page, 'password').fill('p w-@');
+    await loginField(page, 'login').fill('a b@c');
+    await loginField(page, 'password').fill('p w-@');
     await expect(warning).toHaveCount(0);
 
-    const password = field(page, 'password');
+    const password = loginField(page, 'password');
     await expect(password).toHaveAttribute('type', 'password');
     await expect(password).toHaveAttribute('autocapitalize', 'off');
     await page.getByTestId('login-field-password').getByRole('button').click();
@@ -219,10 +155,10 @@ test.describe('first-time sign-in', () => {
     await page.getByTestId('top-page').getByTestId('login-help').getByTestId('tour-close').click();
     await expect(page.getByTestId('top-page').getByTestId('login-page')).toBeVisible();
 
-    await page.screenshot({ path: `${SCREENS}/login-first-time.png` });
+    await snap(page, 'login-first-time');
     await page.goBack();
     await expect(page.getByTestId('top-page').getByTestId('login-page')).toBeVisible();
-    await expect(field(page, 'login')).toHaveValue('a b@c');
+    await expect(loginField(page, 'login')).toHaveValue('a b@c');
   });
 });
 
@@ -239,23 +175,23 @@ test.describe('returning client', () => {
       'Você não faz parte de ACME Indústria e Comércio Ltda.? Entre com outro cliente',
     );
     await expect(page.getByTestId('login-help')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/login-returning.png` });
+    await snap(page, 'login-returning');
 
     await page.getByTestId('login-other-client').click();
     await expect(page.getByTestId('login-first-time')).toBeVisible();
-    await expect(field(page, 'agency')).toHaveValue('');
-    await expect(field(page, 'company')).toHaveValue('');
+    await expect(loginField(page, 'agency')).toHaveValue('');
+    await expect(loginField(page, 'company')).toHaveValue('');
     await expect(page.getByTestId('login-help')).toBeVisible();
-    expect(await readStored(page, 'urlAgency')).toBe('');
+    expect(await readStore(page, 'urlAgency')).toBe('');
 
     await page.reload();
     await expect(page.getByTestId('login-first-time')).toBeVisible();
-    await seed(page, RETURNING_CLIENT);
+    await seedStore(page, RETURNING_CLIENT);
     await page.goto('/');
-    await field(page, 'login').fill('ana');
-    await field(page, 'password').fill('demo');
+    await loginField(page, 'login').fill('ana');
+    await loginField(page, 'password').fill('demo');
     await page.getByTestId('login-submit').click();
-    await expectSignedIn(page);
+    await expectSignedIn(page, { overlayGone: true });
     expect(await signInBodies(sandbox)).toEqual([
       expect.objectContaining({ login: 'ana', urlCliente: 'ACME', urlAgencia: 'VELTO' }),
     ]);
@@ -268,12 +204,12 @@ test.describe('forced password change', () => {
     sandbox,
   }) => {
     await openSignIn(page);
-    await fillFirstTime(page, 'troca', 'demo');
+    await fillSignIn(page, 'troca', 'demo');
     await page.getByTestId('login-submit').click();
     const change = page.getByTestId('change-password-page');
     await expect(change).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/change-password.png` });
+    await snap(page, 'change-password');
 
     const input = (key: string) => page.getByTestId(key).locator('input');
     const submit = page.getByTestId('changePassword_alterarSenha');
@@ -294,9 +230,9 @@ test.describe('forced password change', () => {
     await submit.click();
     const dialog = page.getByTestId('change-password-success');
     await expect(dialog).toContainText('Senha alterada com sucesso.');
-    await page.screenshot({ path: `${SCREENS}/change-password-done.png` });
+    await snap(page, 'change-password-done');
     await dialog.getByRole('button', { name: 'Prosseguir' }).click();
-    await expectSignedIn(page);
+    await expectSignedIn(page, { overlayGone: true });
 
     const [first, second] = await signInBodies(sandbox);
     expect(second).toEqual({ ...first, senha: 'nova-senha' });
@@ -304,7 +240,7 @@ test.describe('forced password change', () => {
 
   test('leaving the change by back stays on the sign-in page without a message', async ({ page }) => {
     await openSignIn(page);
-    await fillFirstTime(page, 'troca', 'demo');
+    await fillSignIn(page, 'troca', 'demo');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('change-password-page')).toBeVisible();
     await page.goBack();
@@ -335,7 +271,7 @@ test.describe('the three languages', () => {
         await openSignIn(page);
         await expect(page.locator('.login-field-label')).toHaveText([...labels]);
         await expect(page.getByTestId('login-submit')).toHaveText(submit);
-        await fillFirstTime(page, 'ana', 'errada');
+        await fillSignIn(page, 'ana', 'errada');
         await page.getByTestId('login-submit').click();
         await expect(page.getByTestId('login-error')).toContainText(message);
       });
@@ -392,7 +328,7 @@ test.describe('QR-code sign-in on a fake camera', () => {
       const text = await qrText(sandbox, 'bruno', apiBase);
       const page = await cameraShowing(text, sandbox.origin, testInfo.outputPath('qr.y4m'));
       await page.getByTestId('login-qr').click();
-      await expectSignedIn(page);
+      await expectSignedIn(page, { overlayGone: true });
       const [body] = await signInBodies(sandbox);
       expect(body).toMatchObject({
         login: 'bruno',
@@ -400,8 +336,8 @@ test.describe('QR-code sign-in on a fake camera', () => {
         urlCliente: 'ACME',
         urlAgencia: 'VELTO',
       });
-      expect(await readStored(page, 'urlApi')).toBe(apiBase ?? '');
-      expect(await readStored(page, 'login')).toBe('bruno');
+      expect(await readStore(page, 'urlApi')).toBe(apiBase ?? '');
+      expect(await readStore(page, 'login')).toBe('bruno');
     });
   }
 
@@ -418,7 +354,7 @@ test.describe('QR-code sign-in on a fake camera', () => {
     await expect(page.getByTestId('login-error')).toHaveText(COULD_NOT_FIND);
     expect(elsewhere.filter((url) => url.startsWith('http'))).toEqual([]);
     expect(await sandbox.log(SIGN_IN)).toEqual([]);
-    expect(await readStored(page, 'urlApi')).toBeNull();
-    expect(await readStored(page, 'login')).toBeNull();
+    expect(await readStore(page, 'urlApi')).toBeNull();
+    expect(await readStore(page, 'login')).toBeNull();
   });
 });

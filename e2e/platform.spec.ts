@@ -6,6 +6,7 @@ import { test, expect } from './fixtures';
 import type {} from './harness/main';
 import type {} from './harness/webview';
 import { writeQrY4m } from './helpers/qr';
+import { snap } from './helpers/snap';
 
 test.skip(!existsSync('dist-harness/index.html'), 'the platform harness is not built: run "npm run build"');
 
@@ -248,12 +249,12 @@ test.describe('QR scanner on a fake camera', () => {
     }
   });
 
-  test('gives nothing when the user cancels the camera view', async ({ sandbox }, testInfo) => {
+  test('gives nothing when the user cancels the camera view', async ({ sandbox }) => {
     const { browser, page } = await cameraPage(sandbox.origin);
     try {
       const scanned = page.evaluate(() => window.harness.qrScanner.scan({ cancelLabel: 'Cancelar' }));
       await expect(page.getByTestId('qr-scanner-cancel')).toHaveText('Cancelar');
-      await page.screenshot({ path: testInfo.outputPath('camera-view.png') });
+      await snap(page, 'camera-view');
       await page.getByTestId('qr-scanner-cancel').click();
       expect(await scanned).toBeNull();
       await expect(page.getByTestId('qr-scanner')).toHaveCount(0);

@@ -1,9 +1,9 @@
 import { test, expect, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { readStore, seedStore } from './helpers/appStore';
-import { shell, signIn, startSignedIn } from './helpers/session';
+import { loginField, shell, signIn, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 const UPDATE = '/VELTO/api/veltomobile/autentication/password/update';
 
 async function openProfile(page: Page) {
@@ -51,7 +51,7 @@ test.describe('profile', () => {
       await expect(row).toContainText(label);
       await expect(row.getByTestId('up-value')).toHaveText(value);
     }
-    await page.screenshot({ path: `${SCREENS}/user-profile.png` });
+    await snap(page, 'user-profile');
     await profile.getByTestId('up-back').click();
     await expect(shell(page)).toHaveAttribute('data-tab', '3');
   });
@@ -98,13 +98,13 @@ test.describe('password change from the profile', () => {
     await fill(page, 'demo', 'nova-1', 'nova-1');
     await confirm(page).click();
     await expect(error).toHaveText('Erro ao alterar a senha!');
-    await page.screenshot({ path: `${SCREENS}/change-user-password.png` });
+    await snap(page, 'change-user-password');
     await fetch(`${sandbox.apiBase}/__sandbox/inject`, { method: 'DELETE' });
 
     await confirm(page).click();
     const dialog = page.getByTestId('dialog');
     await expect(dialog.getByTestId('password-changed')).toHaveText('Senha alterada com sucesso!');
-    await page.screenshot({ path: `${SCREENS}/change-user-password-success.png` });
+    await snap(page, 'change-user-password-success');
     await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
     await expect(topPage(page).getByTestId('user-profile-screen')).toBeVisible();
@@ -126,8 +126,8 @@ test.describe('password change from the profile', () => {
     await topPage(page).getByTestId('up-back').click();
     await shell(page).getByTestId('log-off').click();
     await expect(topPage(page).getByTestId('login-page')).toBeVisible();
-    await page.getByTestId('login-field-login').locator('input').fill('ana');
-    await page.getByTestId('login-field-password').locator('input').fill('outra-senha');
+    await loginField(page, 'login').fill('ana');
+    await loginField(page, 'password').fill('outra-senha');
     await page.getByTestId('login-submit').click();
     await expect(topPage(page).getByTestId('app-tour')).toBeVisible();
   });

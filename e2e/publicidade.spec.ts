@@ -3,8 +3,8 @@ import type { SandboxControl } from './fixtures';
 import type { Page } from '@playwright/test';
 import { readStore } from './helpers/appStore';
 import { shell, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 /** The pop-up's delay. */
 const DELAY = 60_000;
 
@@ -52,7 +52,7 @@ test('a configured pop-up appears after its delay, closes with its ×, and keeps
   await expect(popup).toBeVisible();
   await expect(popup.locator('img')).toHaveAttribute('alt', 'Férias');
   await page.clock.runFor(800);
-  await page.screenshot({ path: `${SCREENS}/publicidade.png` });
+  await snap(page, 'publicidade');
   expect(await shows(page)).toBe(1);
   await page.getByTestId('publicidade-close').click();
   await expect(popup).toHaveCount(0);

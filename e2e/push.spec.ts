@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { readStore, seedSignedIn, seedStore } from './helpers/appStore';
+import { afterFrames } from './helpers/frames';
 
 type Stored = Record<string, unknown>;
 
@@ -133,7 +134,8 @@ test('a foreground push while signed out is shown but not stored', async ({ page
   await expect
     .poll(notifications.shown)
     .toEqual([{ title: 'Nova aprovação', body: 'OS 12', tag: 'velto-0' }]);
-  await page.waitForTimeout(200);
+  // The store write would have begun with the showing; a read queued after it sees what it wrote.
+  await afterFrames(page);
   expect(await storedNotifications(page)).toEqual([]);
 });
 
@@ -187,8 +189,13 @@ test('an opened push of a request kind switches to the requests tab; one of anot
   await expect(shell).toHaveAttribute('data-tab', '0');
   await expect.poll(() => readStore(page, 'idDispositivo')).toMatch(/^sandbox-push-/);
 
+  const handled = page.waitForEvent(
+    'console',
+    (m) => m.text() === '[PUSH] App opened by push notification: reprovada',
+  );
   await openFromNotification(page, { data: { tipoDePush: 'reprovada' }, notification: null });
-  await page.waitForTimeout(300);
+  await handled;
+  await afterFrames(page);
   await expect(shell).toHaveAttribute('data-tab', '0');
 
   await openFromNotification(page, { data: { tipoDePush: 'atualizacaoSolic' }, notification: null });

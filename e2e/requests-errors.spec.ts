@@ -3,8 +3,8 @@ import { test, expect } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore } from './helpers/appStore';
 import { openRequestsTab, signIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
-const SCREENS = 'test-results/screens';
 const LIST = '/VELTO/solicitacoes/light/listar/';
 const COMPANY_LIST = '/VELTO/solicitacoes/light/listarTodas/';
 const TEAM_LIST = '/VELTO/api/veltomobile/aprovacoes/listar/true';
@@ -32,8 +32,7 @@ async function openTab(travels: Locator, name: string) {
 }
 
 async function start(page: Page, login: string): Promise<Locator> {
-  await page.clock.setFixedTime(NOW);
-  await signIn(page, login);
+  await signIn(page, login, { fixedTime: NOW });
   return openRequestsTab(page);
 }
 
@@ -98,7 +97,7 @@ test.describe('each tab shows its own outcome', () => {
       const error = travels.getByTestId('travels-error');
       await expect(error).toBeVisible();
       await expect(travels.getByText(EMPTY_TEXT)).toHaveCount(0);
-      await page.screenshot({ path: `${SCREENS}/requests-error-${login}.png` });
+      await snap(page, `requests-error-${login}`);
       for (const tab of fine) {
         await openTab(travels, tab);
         await expect(travels.getByTestId('travels-list')).toBeVisible();
@@ -128,7 +127,7 @@ test('offline without a stored list: the retry instead of "no requests"; online 
   const error = travels.getByTestId('travels-error');
   await expect(error.getByRole('button', { name: RETRY })).toBeVisible();
   await expect(travels.getByText(EMPTY_TEXT)).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/requests-offline-nothing-stored.png` });
+  await snap(page, 'requests-offline-nothing-stored');
 
   await context.setOffline(false);
   await error.getByRole('button', { name: RETRY }).click();

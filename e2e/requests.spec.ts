@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
-import { readStore, seedStore } from './helpers/appStore';
+import { readStore } from './helpers/appStore';
+import { openRequestsTab, shell, signIn as signInWith } from './helpers/session';
+import { snap } from './helpers/snap';
 import { fixtureJson } from '../sandbox/fixtures';
 
-const SCREENS = 'test-results/screens';
 const LIST = '/VELTO/solicitacoes/light/listar/';
 const SEARCH = '/VELTO/solicitacoes/light/recuperar/';
 const ARCHIVE = '/VELTO/solicitacoes/light/arquivar/';
@@ -13,10 +14,6 @@ const NOW = new Date('2026-12-20T10:00:00-03:00');
 
 /** Ana's first page, newest creation first. */
 const ANA_FIRST_PAGE = [48322, 48310, 48377, 48190, 48213, 48350, 48102, 48055, 47920, 47705];
-
-function shell(page: Page) {
-  return topPage(page).getByTestId('menu-screen');
-}
 
 function requestsPage(page: Page) {
   return shell(page).getByTestId('travels-page');
@@ -37,27 +34,9 @@ interface Start {
   open?: boolean;
 }
 
-/** Signs `login` in through the sign-in page, closes the tour that follows and opens the requests tab. */
-async function signIn(page: Page, login: string, { tipShown = true, open = true }: Start = {}) {
-  await page.clock.setFixedTime(NOW);
-  await seedStore(page, { primeiroAcesso: false, ...(tipShown ? { searchOverlayShown: true } : {}) });
-  await page.goto('/');
-  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
-  await field('agency').fill('VELTO');
-  await field('company').fill('ACME');
-  await field('login').fill(login);
-  await field('password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
-  await expect(shell(page)).toBeVisible();
-  if (open) await openRequests(page);
-}
-
-async function openRequests(page: Page) {
-  await shell(page).getByTestId('tab-requests').click();
-  await expect(requestsPage(page)).toBeVisible();
-}
+/** Signs `login` in at the fixtures' day and, unless told otherwise, opens the requests tab. */
+const signIn = (page: Page, login: string, { tipShown = true, open = true }: Start = {}) =>
+  signInWith(page, login, { tipShown, fixedTime: NOW, openRequests: open });
 
 /** The request numbers the list holds, in order, read by scrolling through it short of its very end. */
 async function listedNumbers(page: Page): Promise<number[]> {
@@ -178,17 +157,17 @@ test.describe('tabs by role', () => {
       await expect(requestsPage(page).getByRole('tab')).toHaveText([...tabs]);
       if (tabs.length > 0) {
         await expect(requestsPage(page).getByRole('tab', { selected: true })).toHaveText('Minhas');
-        await page.screenshot({ path: `${SCREENS}/requests-${login}.png` });
+        await snap(page, `requests-${login}`);
         await requestsPage(page)
           .getByRole('tab', { name: tabs[tabs.length - 1] })
           .click();
         await expect(requestsPage(page).getByRole('tab', { selected: true })).toHaveText(
           tabs[tabs.length - 1],
         );
-        await page.screenshot({ path: `${SCREENS}/requests-${login}-last-tab.png` });
+        await snap(page, `requests-${login}-last-tab`);
       } else {
         await expect(requestsPage(page).getByTestId('travels-header')).toBeVisible();
-        await page.screenshot({ path: `${SCREENS}/requests-${login}.png` });
+        await snap(page, `requests-${login}`);
       }
       expect(consoleErrors).toEqual([]);
     });
@@ -233,13 +212,14 @@ test.describe('the list', () => {
     await requestsPage(page)
       .getByTestId('travels-list')
       .evaluate((el) => el.scrollBy({ top: -300 }));
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await scrollToBottom(page);
     await expect.poll(() => requestsTo(sandbox, LIST)).toEqual([`${LIST}1`, `${LIST}2`]);
     await expect(requestsPage(page).getByTestId('list-spinner')).toHaveCount(0);
     // Page 2 holds a REE request, an archived one, another traveller's and 48288.
     await expectListed(page, [48322, 48310, 48377, 48190, 48213, 48350, 48288, 48102, 48055, 47920, 47705]);
-    await page.waitForTimeout(1200);
+    // Every timer a late reach could have left runs out, far past the paging delay.
+    await page.clock.runFor(5000);
     expect(await requestsTo(sandbox, LIST)).toEqual([`${LIST}1`, `${LIST}2`]);
 
     await scrollToBottom(page);
@@ -252,7 +232,7 @@ test.describe('the list', () => {
     // The team list holds every request awaiting approval, REE included.
     await expectListed(page, [48380, 48310, 48361, 48342, 48190, 48368, 48355, 48371]);
     await scrollToBottom(page);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(5000);
     expect(await requestsTo(sandbox, LIST)).toEqual([`${LIST}1`]);
     await expect(requestsPage(page).getByTestId('list-spinner')).toHaveCount(0);
   });
@@ -263,7 +243,7 @@ test.describe('the list', () => {
   }) => {
     await signIn(page, 'ana', { open: false });
     await expect.poll(() => requestsTo(sandbox, LIST)).toEqual([`${LIST}1`]);
-    await openRequests(page);
+    await openRequestsTab(page);
     await expectListed(page, ANA_FIRST_PAGE);
     await scrollToBottom(page);
     await expect.poll(() => requestsTo(sandbox, LIST)).toEqual([`${LIST}1`, `${LIST}2`]);
@@ -275,7 +255,7 @@ test.describe('the list', () => {
     const error = requestsPage(page).getByTestId('travels-error');
     await expect(error).toContainText('Ocorreu um erro durante a busca!');
     await expect(requestsPage(page).getByTestId('travels-skeleton')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/requests-error.png` });
+    await snap(page, 'requests-error');
 
     // The button and the pull retry; the restarted list failed before its page counter moved on.
     await error.getByRole('button', { name: 'Verifique sua conexão e tente novamente' }).click();
@@ -296,14 +276,14 @@ test.describe('the list', () => {
     await signIn(page, 'ana');
     // The placeholder while nothing is listed yet.
     await expect(requestsPage(page).getByTestId('travels-skeleton')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/requests-skeleton.png` });
+    await snap(page, 'requests-skeleton');
     const empty = requestsPage(page).getByTestId('travels-empty');
     await expect(empty).toContainText(
       'Você ainda não tem nenhuma solicitação registrada. Que tal registrar uma nova?',
     );
     await expect(requestsPage(page).getByTestId('search-field')).toHaveCount(0);
     await expect(headerButton(page, /Filtros/)).toBeDisabled();
-    await page.screenshot({ path: `${SCREENS}/requests-empty.png` });
+    await snap(page, 'requests-empty');
     await pullDown(page, empty);
     await expect.poll(() => requestsTo(sandbox, LIST)).toEqual([`${LIST}1`, `${LIST}1`]);
   });
@@ -320,7 +300,7 @@ test.describe('the list', () => {
     await scrollToBottom(page);
     await expect(requestsPage(page).getByTestId('list-spinner')).toBeVisible();
     await expect(requestsPage(page).getByTestId('list-spinner')).toHaveCount(0, { timeout: 4000 });
-    await page.screenshot({ path: `${SCREENS}/requests-offline.png` });
+    await snap(page, 'requests-offline');
     await context.setOffline(false);
     expect(await requestsTo(sandbox, LIST)).toEqual([`${LIST}1`]);
     expect(((await readStore<string>(page, 'SOLICITATION_LIST')) ?? '').length).toBeGreaterThan(0);
@@ -338,7 +318,7 @@ test.describe('header', () => {
     await next.click();
     await expect(next).toHaveAttribute('aria-pressed', 'true');
     await expectListed(page, [48322, 48310, 48377, 48190, 48213, 48350, 48102]);
-    await page.screenshot({ path: `${SCREENS}/requests-next.png` });
+    await snap(page, 'requests-next');
 
     // Completed replaces Next: issued trips that have ended.
     await completed.click();
@@ -365,7 +345,7 @@ test.describe('header', () => {
 
     await filters.click();
     await expect(sheet.getByRole('heading')).toHaveText('Filtrar por');
-    await page.screenshot({ path: `${SCREENS}/requests-filter-sheet.png` });
+    await snap(page, 'requests-filter-sheet');
     await sheet.getByTestId('filter-status').click();
     const dialog = page.locator('.velto-multiselect-dialog');
     await expect(dialog.getByRole('checkbox')).toHaveCount(2);
@@ -373,7 +353,7 @@ test.describe('header', () => {
       'Aguardando autorização de mérito',
       'Aguardando autorização de custo',
     ]);
-    await page.screenshot({ path: `${SCREENS}/requests-filter-status.png` });
+    await snap(page, 'requests-filter-status');
     await dialog.getByText('Aguardando autorização de custo').click();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet.getByTestId('filter-status')).toContainText('Aguardando autorização de custo');
@@ -427,7 +407,7 @@ test.describe('search', () => {
     await expect(input).toHaveValue('48213');
     await expectListed(page, [48213]);
     // One search, a second after the last change.
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(5000);
     expect(await requestsTo(sandbox, SEARCH)).toEqual([]);
 
     // Another traveller's request that the service knows is no hit on the own tab.
@@ -435,7 +415,7 @@ test.describe('search', () => {
     await expect(requestsPage(page).getByText('Nenhuma OS encontrada')).toBeVisible();
     expect(await requestsTo(sandbox, SEARCH)).toEqual([`${SEARCH}48355`]);
     await expect(input).toHaveValue('48355');
-    await page.screenshot({ path: `${SCREENS}/requests-no-results.png` });
+    await snap(page, 'requests-no-results');
 
     await search(page, '');
     await expectListed(page, ANA_FIRST_PAGE);
@@ -444,7 +424,7 @@ test.describe('search', () => {
     await search(page, '48190');
     await expectListed(page, [48190]);
     await shell(page).getByTestId('tab-home').click();
-    await openRequests(page);
+    await openRequestsTab(page);
     await expect(input).toHaveValue('');
     await expectListed(page, ANA_FIRST_PAGE);
   });
@@ -475,11 +455,11 @@ test.describe('search', () => {
     await search(page, '99999');
     await scrollToBottom(page);
     await shell(page).getByTestId('tab-home').click();
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(5000);
     expect(await requestsTo(sandbox, SEARCH)).toEqual([]);
     expect(await requestsTo(sandbox, LIST)).toEqual([`${LIST}1`]);
     // Coming back, the list is not left loading.
-    await openRequests(page);
+    await openRequestsTab(page);
     await expectListed(page, ANA_FIRST_PAGE);
     await expect(requestsPage(page).getByTestId('list-spinner')).toHaveCount(0);
   });
@@ -545,7 +525,10 @@ test.describe('cards', () => {
     await expect(topPage(page).getByRole('heading')).toHaveText('OS 48190');
     await page.goBack();
     await expect(requestsPage(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    // A search the service answers comes after anything the way back asked for.
+    await search(page, '99999');
+    await page.clock.runFor(5000);
+    await expect.poll(() => requestsTo(sandbox, SEARCH)).toEqual([`${SEARCH}99999`]);
     expect(await requestsTo(sandbox, LIST)).toEqual([`${LIST}1`]);
   });
 
@@ -559,7 +542,7 @@ test.describe('cards', () => {
     const action = card(page, 48213).getByRole('button', { name: 'Arquivar' });
     await expect(action).toBeVisible();
     await expect(action).toHaveCSS('background-color', 'rgb(123, 192, 67)');
-    await page.screenshot({ path: `${SCREENS}/requests-slide.png` });
+    await snap(page, 'requests-slide');
     await action.click();
     await expectListed(
       page,
@@ -642,7 +625,7 @@ test.describe('hostile card texts', () => {
     expect(code.x + code.width).toBeLessThanOrEqual((await box(currency.getByTestId('card-amount'))).x);
 
     await expect(card(page, 90003).getByTestId('card-amount')).toHaveText('0');
-    await page.screenshot({ path: `${SCREENS}/requests-hostile-cards.png` });
+    await snap(page, 'requests-hostile-cards');
   });
 });
 
@@ -659,7 +642,7 @@ test('archive then restore from a search result', async ({ page, sandbox }) => {
   await slideOpen(page, card(page, 48213));
   const restore = card(page, 48213).getByRole('button', { name: 'Desarquivar' });
   await expect(restore).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/requests-search-restore.png` });
+  await snap(page, 'requests-search-restore');
   await restore.click();
   await expect
     .poll(() => requestsTo(sandbox, ARCHIVE))
@@ -682,7 +665,7 @@ test.describe('the tip', () => {
     const field = await box(requestsPage(page).getByTestId('search-field'));
     expect(Math.abs(copy.y - field.y)).toBeLessThan(1);
     await expect(tip.getByTestId('search-field-copy').locator('input')).toHaveAttribute('readonly', '');
-    await page.screenshot({ path: `${SCREENS}/requests-tip.png` });
+    await snap(page, 'requests-tip');
     // The dimmed layer takes the taps meant for the page.
     await page.mouse.click(195, field.y + field.height + 300);
     await expect(page.locator('.velto-page')).toHaveCount(1);
@@ -690,9 +673,10 @@ test.describe('the tip', () => {
     await tip.getByRole('button', { name: 'ENTENDI' }).click();
     await expect(tip).toHaveCount(0);
     await page.reload();
-    await openRequests(page);
+    await openRequestsTab(page);
     await expect(requestsPage(page).getByTestId('travels-list')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The tip shows a frame after the list, once its flag is read.
+    await page.clock.runFor(1000);
     await expect(tip).toHaveCount(0);
   });
 });
@@ -734,7 +718,7 @@ test.describe('languages', () => {
         await expect(card(page, 48190).getByTestId('card-amount')).toHaveText(texts.amount);
         await expect(card(page, 48213)).toContainText(texts.nights);
         await expect(card(page, 48213).getByTestId('card-expiry')).toHaveText(texts.expiry);
-        await page.screenshot({ path: `${SCREENS}/requests-${locale}.png` });
+        await snap(page, `requests-${locale}`);
       });
     });
   }

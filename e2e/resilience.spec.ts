@@ -4,8 +4,7 @@ import type { SandboxControl } from './fixtures';
 import { fixtureJson } from '../sandbox/fixtures';
 import { readStore, seedSignedIn, seedStore } from './helpers/appStore';
 import { TIP_SEEN, openRequestsTab, shell, startSignedIn } from './helpers/session';
-
-const SCREENS = 'test-results/screens';
+import { snap } from './helpers/snap';
 
 /** The request numbers of the cards on screen, in order. */
 function shownNumbers(page: Page): Promise<string[]> {
@@ -42,7 +41,7 @@ test.describe('the booking tool receives the session token only over a safe addr
       await expect(shell(page).getByTestId('web-view')).toHaveCount(0);
       await expect(shell(page).getByTestId('web-view-spinner')).toHaveCount(0);
       if (dominio === 'http://booking.example.com/') {
-        await page.screenshot({ path: `${SCREENS}/resilience-booking-tool-refused.png` });
+        await snap(page, 'resilience-booking-tool-refused');
       }
       // The shell goes on: another tab still opens.
       await shell(page).getByTestId('tab-more').click();
@@ -74,7 +73,7 @@ test('a page that fails to render shows a localised error with a way back, is re
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
-  await page.screenshot({ path: `${SCREENS}/resilience-page-error.png` });
+  await snap(page, 'resilience-page-error');
   await expect
     .poll(async () => sandbox.crashes())
     .toContainEqual(
@@ -123,7 +122,7 @@ test('a reload without network opens the app from its kept copy, with the offlin
   await expect(shell(page)).toBeVisible();
   await openRequestsTab(page);
   await expect.poll(() => shownNumbers(page)).toEqual(listed);
-  await page.screenshot({ path: `${SCREENS}/resilience-offline-start.png` });
+  await snap(page, 'resilience-offline-start');
   await context.setOffline(false);
 });
 
@@ -135,7 +134,7 @@ test.describe('recommending the app in a browser without a share sheet', () => {
     await shell(page).getByTestId('recommend').click();
     await expect(page.getByTestId('snackbar')).toHaveText('Texto copiado para a área de transferência.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Olá, \n/);
-    await page.screenshot({ path: `${SCREENS}/resilience-recommend-copied.png` });
+    await snap(page, 'resilience-recommend-copied');
   });
 
   test('says so when the text could not be copied either', async ({ page, sandbox }) => {

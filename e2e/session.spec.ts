@@ -6,14 +6,22 @@ import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedStore } from './helpers/appStore';
 import { writeQrY4m } from './helpers/qr';
-import { closeTour, openRequestsTab, shell, startSignedIn } from './helpers/session';
+import {
+  closeTour,
+  expectSignedIn,
+  loginField,
+  openRequestsTab,
+  openSignIn,
+  shell,
+  startSignedIn,
+} from './helpers/session';
+import { snap } from './helpers/snap';
 
 const SIGN_IN = '/VELTO/api/veltomobile/autenticar/V3';
 const USER = '/VELTO/api/veltomobile/usuarios';
 const ACCESS_CHECK = '/VELTO/api/veltomobile/validaacesso';
 const COULD_NOT_FIND = 'Não foi possível encontrar sua conta. Revise seus dados e tente novamente!';
 const LATE_DROPPED = 'An answer of an ended session was dropped';
-const SCREENS = 'test-results/screens';
 
 /** A client that signed in on this device before: the sign-in page greets it. */
 const PREVIOUS_CLIENT = {
@@ -25,22 +33,6 @@ const PREVIOUS_CLIENT = {
   nameUser: 'Ana Luíza',
   login: 'ana',
 };
-
-function field(page: Page, name: 'agency' | 'company' | 'login' | 'password') {
-  return page.getByTestId(`login-field-${name}`).locator('input');
-}
-
-async function openSignIn(page: Page, stored: Record<string, string | boolean> = {}) {
-  await seedStore(page, { primeiroAcesso: false, ...stored });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-async function expectSignedIn(page: Page) {
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.locator('.velto-page')).toHaveCount(2);
-  await expect.poll(() => readStore(page, 'logado')).toBe(true);
-}
 
 test.describe('a code that demands a password change', () => {
   let browser: Browser | null = null;
@@ -105,8 +97,8 @@ test.describe('a code that demands a password change', () => {
     }
     expect(await readStore(page, 'urlApi')).toBeNull();
 
-    await field(page, 'login').fill('ana');
-    await field(page, 'password').fill('demo');
+    await loginField(page, 'login').fill('ana');
+    await loginField(page, 'password').fill('demo');
     await page.getByTestId('login-submit').click();
     await expectSignedIn(page);
     const [, again] = await sandbox.log(SIGN_IN);
@@ -122,14 +114,14 @@ test('the agency ".." is refused before anything is sent', async ({ page }) => {
     if (r.url().includes('/autenticar/')) signIns.push(r.url());
   });
   await openSignIn(page);
-  await field(page, 'agency').fill('..');
-  await field(page, 'company').fill('ACME');
-  await field(page, 'login').fill('ana');
-  await field(page, 'password').fill('demo');
+  await loginField(page, 'agency').fill('..');
+  await loginField(page, 'company').fill('ACME');
+  await loginField(page, 'login').fill('ana');
+  await loginField(page, 'password').fill('demo');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-error')).toHaveText(COULD_NOT_FIND);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/session-agency-dots.png` });
+  await snap(page, 'session-agency-dots');
   expect(signIns).toEqual([]);
 });
 
@@ -149,8 +141,8 @@ test('a sign-out during a slow user refresh leaves no trace of the first user fo
   await shell(page).getByTestId('tab-more').click();
   await shell(page).getByTestId('log-off').click();
   await expect(topPage(page).getByTestId('login-page')).toBeVisible();
-  await field(page, 'login').fill('ana');
-  await field(page, 'password').fill('demo');
+  await loginField(page, 'login').fill('ana');
+  await loginField(page, 'password').fill('demo');
   await page.getByTestId('login-submit').click();
   await closeTour(page);
 

@@ -2,43 +2,11 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedSignedIn, seedStore } from './helpers/appStore';
+import { closeTour, fillSignIn, shell, signIn, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 import { fixtureJson } from '../sandbox/fixtures';
 
 const WEB_TOOL = '/web/nx/default.aspx';
-
-/** The requests page's one-time tip, which covers the whole screen, counts as seen. */
-const TIP_SEEN = { searchOverlayShown: true };
-
-function shell(page: Page) {
-  return topPage(page).getByTestId('menu-screen');
-}
-
-/** Signs `login` in through the sign-in page and closes the tour that follows. */
-async function signIn(page: Page, login: string) {
-  await seedStore(page, { primeiroAcesso: false, ...TIP_SEEN });
-  await page.goto('/');
-  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
-  await field('agency').fill('VELTO');
-  await field('company').fill('ACME');
-  await field('login').fill(login);
-  await field('password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
-  await expect(shell(page)).toBeVisible();
-}
-
-/** A session as a sign-in leaves it, stored before the app starts. */
-async function startSignedIn(page: Page, sandbox: SandboxControl, login = 'ana') {
-  await seedSignedIn(page, sandbox, login);
-  await seedStore(page, {
-    ...TIP_SEEN,
-    dominio: `${sandbox.apiBase}/web`,
-    user: JSON.stringify(fixtureJson(`user-${login}`)),
-  });
-  await page.goto('/');
-  await expect(shell(page)).toBeVisible();
-}
 
 function tab(page: Page, name: 'home' | 'new' | 'requests' | 'more') {
   return shell(page).getByTestId(`tab-${name}`);
@@ -127,15 +95,15 @@ test.describe('each account walks the four tabs', () => {
 test('screenshots of the four tabs at phone size', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox, 'ana');
   await expect(tab(page, 'requests').getByTestId('requests-badge')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/shell-home.png' });
+  await snap(page, 'shell-home');
   await tab(page, 'new').click();
   await expect(webTool(page).getByTestId('web-tool-query')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/shell-new.png' });
+  await snap(page, 'shell-new');
   await tab(page, 'requests').click();
-  await page.screenshot({ path: 'test-results/screens/shell-requests.png' });
+  await snap(page, 'shell-requests');
   await tab(page, 'more').click();
   await expect(shell(page).getByTestId('version-label')).not.toBeEmpty();
-  await page.screenshot({ path: 'test-results/screens/shell-more.png' });
+  await snap(page, 'shell-more');
 });
 
 test('the web view opens the booking tool with the session values percent-encoded', async ({
@@ -167,7 +135,7 @@ test('offline, the new-request tab shows the no-connection screen; online again,
   await context.setOffline(true);
   await expect(shell(page).getByTestId('no-connection-screen')).toBeVisible();
   await expect(shell(page).getByTestId('web-view')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/shell-new-offline.png' });
+  await snap(page, 'shell-new-offline');
   await context.setOffline(false);
   await expect(webTool(page).getByTestId('web-tool-query')).toBeVisible();
   await expect(shell(page).getByTestId('no-connection-screen')).toHaveCount(0);
@@ -304,7 +272,7 @@ test.describe('sign-out', () => {
     const snackBar = page.getByTestId('snackbar');
     await expect(snackBar).toHaveText('Verifique sua conexão e tente novamente');
     await expect(snackBar).toHaveCSS('background-color', 'rgb(238, 46, 36)');
-    await page.screenshot({ path: 'test-results/screens/shell-sign-out-offline.png' });
+    await snap(page, 'shell-sign-out-offline');
     await expectTab(page, 3);
     expect(await readStore(page, 'logado')).toBe(true);
     expect(await sandbox.log('/VELTO/api/veltomobile/finalizaDispositivoMobile/')).toEqual([]);
@@ -358,7 +326,7 @@ test.describe('sign-out', () => {
       })) {
         expect(await readStore(page, key), key).toBe(value);
       }
-      await page.screenshot({ path: 'test-results/screens/shell-signed-out.png' });
+      await snap(page, 'shell-signed-out');
     });
   }
 });
@@ -462,15 +430,9 @@ test('after a sign-out the next user starts from fresh lists', async ({ page, sa
   await expect(topPage(page).getByTestId('login-page')).toBeVisible();
 
   await page.getByTestId('login-other-client').click();
-  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
-  await field('agency').fill('VELTO');
-  await field('company').fill('ACME');
-  await field('login').fill('bruno');
-  await field('password').fill('demo');
+  await fillSignIn(page, 'bruno');
   await page.getByTestId('login-submit').click();
-  await expect(page.locator('.velto-page')).toHaveCount(2);
-  await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
-  await expect(shell(page)).toBeVisible();
+  await closeTour(page);
   await expect
     .poll(async () => (await sandbox.log()).filter((r) => r.path.includes('/light/listar/')).length)
     .toBe(2);

@@ -1,5 +1,6 @@
 import { test, expect, topPage } from './fixtures';
 import { readStore, seedSignedIn, seedStore } from './helpers/appStore';
+import { snap } from './helpers/snap';
 
 test('the first start shows the onboarding; the next one opens the sign-in page alone', async ({
   page,
@@ -8,7 +9,7 @@ test('the first start shows the onboarding; the next one opens the sign-in page 
   await page.goto('/');
   await expect(topPage(page).getByTestId('onboarding')).toBeVisible();
   await expect.poll(() => readStore(page, 'primeiroAcesso')).toBe(false);
-  await page.screenshot({ path: 'test-results/screens/start-first.png' });
+  await snap(page, 'start-first');
 
   await page.reload();
   await expect(topPage(page).getByTestId('login-page')).toBeVisible();

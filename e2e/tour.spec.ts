@@ -2,28 +2,12 @@ import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedStore } from './helpers/appStore';
-import { shell, signIn, startSignedIn } from './helpers/session';
-
-const SCREENS = 'test-results/screens';
+import { shell, signIn, signInToTour, startSignedIn } from './helpers/session';
+import { snap } from './helpers/snap';
 
 type Event = { type: string; name: string };
 async function eventNames(sandbox: SandboxControl): Promise<string[]> {
   return ((await sandbox.analytics()) as Event[]).filter((e) => e.type === 'event').map((e) => e.name);
-}
-
-/** Signs in through the sign-in page and stops at the tour it opens. */
-async function signInToTour(page: Page) {
-  await seedStore(page, { primeiroAcesso: false, searchOverlayShown: true });
-  await page.goto('/');
-  const field = (name: string) => page.getByTestId(`login-field-${name}`).locator('input');
-  await field('agency').fill('VELTO');
-  await field('company').fill('ACME');
-  await field('login').fill('ana');
-  await field('password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const tour = topPage(page).getByTestId('app-tour');
-  await expect(tour).toBeVisible();
-  return tour;
 }
 
 /** The tip is placed and the hole drawn for `step`. */
@@ -67,7 +51,7 @@ test.describe('app tour', () => {
     await expect(tour.getByTestId('tour-back')).toHaveCSS('opacity', '0');
     await tour.getByTestId('tour-back').click({ force: true });
     await expect(tour).toHaveAttribute('data-step', '0');
-    await page.screenshot({ path: `${SCREENS}/tour-step-0.png` });
+    await snap(page, 'tour-step-0');
 
     const dots = tour.getByTestId('tour-dot');
     await expect(dots).toHaveCount(7);
@@ -75,7 +59,7 @@ test.describe('app tour', () => {
       await tour.getByTestId('tour-forward').click();
       await settled(page, step);
       await expect(dots.nth(step)).toHaveAttribute('aria-selected', 'true');
-      await page.screenshot({ path: `${SCREENS}/tour-step-${step}.png` });
+      await snap(page, `tour-step-${step}`);
       if (step === 3) {
         const requests = tour.getByTestId('tour-mock-requests');
         await expect(requests).toBeVisible();
@@ -147,7 +131,7 @@ test.describe('sign-in help tour', () => {
       await expect(help.getByTestId('tour-dim')).toBeVisible();
       await expect.poll(async () => (await tip.boundingBox())?.y ?? 0).toBeGreaterThan(20);
       tops.push(await holeTop());
-      if (step === 0 || step === 4) await page.screenshot({ path: `${SCREENS}/login-help-step-${step}.png` });
+      if (step === 0 || step === 4) await snap(page, `login-help-step-${step}`);
     }
     await expect(tip).toHaveAttribute('data-arrow', 'bottom');
     await expect(tip).toHaveText(/Acesso pelo código gerado/);

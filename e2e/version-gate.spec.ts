@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedStore } from './helpers/appStore';
+import { afterFrames } from './helpers/frames';
+import { snap } from './helpers/snap';
 
 // The app is 1.0.0; the published versions are set around it.
 const STORE = 'VELTO_TRAVEL_VERSION_IN_STORE';
@@ -25,7 +27,7 @@ test('a newer store version offers both buttons: "Update now" opens the store an
     'Mantenha seu app atualizado para aproveitar melhor o que a Velto traz para você.',
   );
   await expect(dialog(page).getByRole('button')).toHaveText(['Atualizar agora', 'Depois']);
-  await page.screenshot({ path: 'test-results/screens/update-dialog.png' });
+  await snap(page, 'update-dialog');
 
   const popup = page.waitForEvent('popup');
   await dialog(page).getByRole('button', { name: 'Atualizar agora' }).click();
@@ -73,10 +75,17 @@ for (const [name, values, reachable, said] of [
     await sandbox.remoteConfigReachable(reachable);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
+    const answered: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/__cloud/remote-config')) answered.push(r.url());
+    });
     await page.goto('/');
     await expect.poll(async () => (await sandbox.log('/__cloud/remote-config')).length).toBe(2);
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Both checks have their answers (and said what they say) and the page has drawn since.
+    await expect.poll(() => answered.length).toBe(2);
+    if (said) await expect.poll(() => lines).toContain(said);
+    await afterFrames(page);
     await expect(dialog(page)).toHaveCount(0);
     if (said) expect(lines).toContain(said);
   });

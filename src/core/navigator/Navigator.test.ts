@@ -98,7 +98,7 @@ describe('Navigator', () => {
     const failure = new Error('chunk missing');
     void nav.pushAndRemoveAll({ builder: () => 'never', name: 'menu', load: () => Promise.reject(failure) });
     await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['menu']));
-    const element = nav.top!.element as { type: (props: unknown) => never; props: unknown };
+    const element = nav.top!.element as unknown as { type: (props: unknown) => never; props: unknown };
     expect(() => element.type(element.props)).toThrow(failure);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import type { RootContext } from '@/core/navigator/VeltoRouter';
 import { logger } from '@/core/logger';
@@ -91,6 +91,9 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+// The change page's code is loaded before it is pushed; loading it once here keeps each test's wait short.
+beforeAll(() => import('@/screens/change_password/ChangePasswordPage'), 20_000);
+
 describe('LoginCubit start', () => {
   it.each([
     ['nothing stored', true, {}],
@@ -107,7 +110,7 @@ describe('LoginCubit password sign-in', () => {
   it('completes the session, keeps loading until the page is left, and lands on the shell with the tour on top', async () => {
     const { cubit, seen } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'demo');
-    expect(pageCount()).toBe(2);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
 
     expect(bodyOf(signIns()[0])).toEqual({
       login: 'ana',
@@ -162,7 +165,7 @@ describe('LoginCubit password sign-in', () => {
     } as unknown as RootContext;
     const { cubit } = await start(STORED_CLIENT);
     await cubit.logIn(context, '', '', 'ana', 'demo');
-    expect(pageCount()).toBe(2);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
     expect(findList).toHaveBeenCalledOnce();
   });
 
@@ -303,7 +306,7 @@ describe('LoginCubit forced password change', () => {
     routes['/autenticar/V3'] = () => (changed ? json(okAnswer) : json({ TrocaSenha: true }));
     const { cubit, seen } = await start({ urlApi: 'https://api.example/' });
     await cubit.logIn(context, 'VELTO', 'ACME', 'troca', 'demo');
-    expect(pageCount()).toBe(2);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
     expect(last(seen).loginLoadState).toBe(GenericLoadState.loaded);
     expect(events()).toEqual(['mobile/travel/login_failed']);
     const change = await changeCall();
@@ -327,7 +330,7 @@ describe('LoginCubit forced password change', () => {
     routes['/autenticar/V3'] = () => json({ TrocaSenha: true });
     const { cubit, seen } = await start();
     await cubit.logIn(context, 'VELTO', 'ACME', 'troca', 'demo');
-    expect(pageCount()).toBe(2);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
     navigator.pop();
     await settle();
     expect(signIns()).toHaveLength(1);
@@ -342,7 +345,7 @@ describe('LoginCubit forced password change', () => {
     t.fakes.qrScanner.next = troca;
     const { cubit, stores } = await start(previous, { token: 'old-tok' });
     await cubit.logInQrCode(context);
-    expect(pageCount()).toBe(2);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
     const change = await changeCall();
     expect(change.url).toBe(`https://qr.example/OUTRA${CHANGE}`);
     expect(change.headers).toMatchObject({ login: 'troca', senha: 'token:qr-tok', urlCliente: 'XYZ' });
@@ -366,6 +369,7 @@ describe('LoginCubit forced password change', () => {
     t.fakes.qrScanner.next = troca;
     const { cubit, seen, stores } = await start(previous, { token: 'old-tok' });
     await cubit.logInQrCode(context);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
     changed = true;
     navigator.pop({ newPassword: 'nova' });
     await vi.waitFor(() => expect(last(seen).errorMessage).toBe(COULD_NOT_FIND));
@@ -442,7 +446,7 @@ describe('LoginCubit QR-code sign-in', () => {
     t.fakes.qrScanner.next = code('&url=https://qr.example/');
     const { cubit } = await start();
     await cubit.logInQrCode(context);
-    expect(pageCount()).toBe(2);
+    await vi.waitFor(() => expect(pageCount()).toBe(2));
     changed = true;
     navigator.pop({ newPassword: 'nova' });
     await vi.waitFor(() => expect(Globais.logado).toBe(true));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import { parseJson } from '@/core/json';
 import { logger } from '@/core/logger';
@@ -359,6 +359,8 @@ describe('without a connection', () => {
 });
 
 describe('loadAndRedirect', () => {
+  // The details screen's code is loaded before it is pushed; loading it once here keeps the wait short.
+  beforeAll(() => import('@/screens/travels/details/pages/SolicitationDetailsScreen'), 20_000);
   let navigator: Navigator;
   // What a page passes in: the found request's details, pushed on its navigator.
   const openDetails: RequestOpener = (approval, tab) =>
@@ -390,7 +392,9 @@ describe('loadAndRedirect', () => {
       'loaded mine[4,1] team[] company[]',
     ]);
     expect(overlayStore.get().loading).toBe(false);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['SolicitationDetailsScreen']);
+    await vi.waitFor(() =>
+      expect(navigator.routes.map((r) => r.name)).toEqual(['SolicitationDetailsScreen']),
+    );
   });
 
   it('says so when no page holds the number, and opens nothing', async () => {
