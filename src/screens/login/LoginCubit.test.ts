@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import type { RootContext } from '@/core/navigator/VeltoRouter';
 import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
-import { routeTable } from '@/app/routes';
+import { unloadedRoutes } from '@/test/routes';
 import { settings } from '@/core/settings';
 import { AppLocalizationsEn, AppLocalizationsPt } from '@/l10n';
 import type { FakeFacilities } from '@/platform/fakes';
@@ -82,7 +82,7 @@ beforeEach(() => {
     return path ? routes[path](request) : { status: 404, body: '' };
   };
   logger.setLevel('debug');
-  navigator = new Navigator({ routes: routeTable });
+  navigator = new Navigator({ routes: unloadedRoutes });
   void navigator.push({ builder: () => null, name: '/login' });
   context = { l10n: new AppLocalizationsPt(), ...loginOpeners(navigator) };
 });
@@ -90,9 +90,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllEnvs();
 });
-
-// The change page's code is loaded before it is pushed; loading it once here keeps each test's wait short.
-beforeAll(() => import('@/screens/change_password/ChangePasswordPage'), 20_000);
 
 describe('LoginCubit start', () => {
   it.each([

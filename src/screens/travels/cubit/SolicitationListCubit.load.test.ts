@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import { parseJson } from '@/core/json';
 import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
-import { routeTable } from '@/app/routes';
+import { unloadedRoutes } from '@/test/routes';
 import { openRoute } from '@/screens/appRoutes';
 import { LoadingOverlay, overlayStore } from '@/core/overlays';
 import { VeltoRouter } from '@/core/navigator/VeltoRouter';
@@ -359,14 +359,12 @@ describe('without a connection', () => {
 });
 
 describe('loadAndRedirect', () => {
-  // The details screen's code is loaded before it is pushed; loading it once here keeps the wait short.
-  beforeAll(() => import('@/screens/travels/details/pages/SolicitationDetailsScreen'), 20_000);
   let navigator: Navigator;
   // What a page passes in: the found request's details, pushed on its navigator.
   const openDetails: RequestOpener = (approval, tab) =>
     void openRoute(navigator, '/solicitationDetails', { approval, tab });
   beforeEach(() => {
-    navigator = new Navigator({ routes: routeTable });
+    navigator = new Navigator({ routes: unloadedRoutes });
     VeltoRouter.navigatorKey.currentContext = {
       read: () => {
         throw new Error('not used');
