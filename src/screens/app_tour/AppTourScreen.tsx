@@ -76,7 +76,6 @@ export function AppTourScreen() {
       });
     }
     setTip((previous) => (sameTip(previous, next) ? previous : next));
-
   }, [step, elements, pageRef, bubbleRef, setHole, setTip]);
   const frame = useTourFrame(tour, measure);
 

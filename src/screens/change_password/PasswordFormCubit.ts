@@ -28,7 +28,10 @@ export interface PasswordFormContext {
  * A password change form: the three fields, their checks, and the change request. What the page shows
  * after an accepted change and what it closes with are the flow's own.
  */
-export abstract class PasswordFormCubit<S extends PasswordFormState, C extends PasswordFormContext> extends Cubit<S> {
+export abstract class PasswordFormCubit<
+  S extends PasswordFormState,
+  C extends PasswordFormContext,
+> extends Cubit<S> {
   constructor(
     initial: S,
     private readonly service: () => ServiceAcesso = () => new ServiceAcesso(),

@@ -94,7 +94,11 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
     const session = Globais.sessionGeneration;
     try {
       const store = await KeyValueStore.getInstance();
-      if (store.getBool(STORED_KEYS.isApprover.key) !== null && store.getBool(STORED_KEYS.isAdmin.key) !== null) return null;
+      if (
+        store.getBool(STORED_KEYS.isApprover.key) !== null &&
+        store.getBool(STORED_KEYS.isAdmin.key) !== null
+      )
+        return null;
       const permissions = await this._apiService.loadPermissions();
       const approver = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
       const admin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');

@@ -12,7 +12,10 @@ export interface ChangeUserPasswordContext extends PasswordFormContext {
 }
 
 /** The password change from the profile; its dialog has a text of its own and it closes without a result. */
-export class ChangeUserPasswordCubit extends PasswordFormCubit<ChangeUserPasswordState, ChangeUserPasswordContext> {
+export class ChangeUserPasswordCubit extends PasswordFormCubit<
+  ChangeUserPasswordState,
+  ChangeUserPasswordContext
+> {
   constructor(service?: () => ServiceAcesso) {
     super(ChangeUserPasswordState.initial(), service);
   }
