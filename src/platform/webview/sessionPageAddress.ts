@@ -1,35 +1,4 @@
-import { settings } from '@/core/settings';
-
-function parseUrl(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
-function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-  );
-}
-
-function isLoopbackHttp(url: URL): boolean {
-  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
-}
-
-/**
- * A development build: run by the development server, or built without a production service address, so
- * that its own service (and web tool) is the sandbox on this machine.
- */
-function isDevelopmentBuild(): boolean {
-  const api = parseUrl(settings.apiBaseUrl);
-  return settings.isDevelopment || (api !== null && isLoopbackHttp(api));
-}
+import { isDevelopmentBuild, isLoopbackHttp, parseUrl } from '@/core/developmentBuild';
 
 /**
  * The address of a page that carries the session token, when it may be loaded: `base` (the service's web

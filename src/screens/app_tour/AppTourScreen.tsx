@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RefCallback } from 'react';
-import { usePageGuard } from '@/core/navigator';
+import { useCallback, useEffect, useState } from 'react';
 import { tr, useL10n } from '@/l10n';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { HighlightPainter } from './HighlightPainter';
 import { MOCK_HEIGHT, MOCK_WIDTH, TourFrame } from './TourFrame';
 import { appTourTexts } from './appTourTexts';
 import { FakeHomeScreen, FakeMoreScreen, FakeSolicitationsScreen } from './mocks/FakeScreens';
-import type { TourKey } from './mocks/FakeScreens';
+import { useTourFrame, useTourState } from './useTour';
 import { APP_TOUR_STEPS, APP_TOUR_STEP_COUNT, appTourHole, appTourNeeds, appTourTip } from './tourSteps';
 import type { Rect, TipPosition } from './tourSteps';
 
@@ -24,87 +22,12 @@ const sameRect = (a: Rect | null, b: Rect | null) =>
     near(a.width, b.width) &&
     near(a.height, b.height));
 
-/** Named elements of the tour and its mocks, attached by ref; `onAttach` hears of each one that appears. */
-export class TourElements {
-  private readonly elements = new Map<string, HTMLElement>();
-  private readonly callbacks = new Map<string, RefCallback<HTMLElement>>();
-  private onAttach: (el: HTMLElement) => void = () => {};
-
-  /** Hears of every element attached from now on. */
-  listen(onAttach: (el: HTMLElement) => void): void {
-    this.onAttach = onAttach;
-  }
-
-  /** The (stable) ref callback for `name`. */
-  readonly key: TourKey = (name) => {
-    const existing = this.callbacks.get(name);
-    if (existing) return existing;
-    const callback: RefCallback<HTMLElement> = (el) => {
-      if (el) {
-        this.elements.set(name, el);
-        this.onAttach(el);
-      } else {
-        this.elements.delete(name);
-      }
-    };
-    this.callbacks.set(name, callback);
-    return callback;
-  };
-
-  get(name: string): HTMLElement | null {
-    return this.elements.get(name) ?? null;
-  }
-}
-
-/**
- * Re-measures after the next layout whenever `measure` changes, an observed element is resized or the
- * window is: never from a render that schedules itself again.
- */
-export function useMeasureAfterLayout(measure: () => void) {
-  const latest = useRef(measure);
-  const frame = useRef(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const schedule = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    // Two frames: the layout just committed is painted first, so each new position shows in turn.
-    frame.current = requestAnimationFrame(() => {
-      frame.current = requestAnimationFrame(() => latest.current());
-    });
-  }, []);
-  useEffect(() => {
-    latest.current = measure;
-    schedule();
-  }, [measure, schedule]);
-  useEffect(() => {
-    observer.current = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    window.addEventListener('resize', schedule);
-    return () => {
-      cancelAnimationFrame(frame.current);
-      observer.current?.disconnect();
-      window.removeEventListener('resize', schedule);
-    };
-  }, [schedule]);
-  const observe = useCallback(
-    (el: HTMLElement) => {
-      observer.current?.observe(el);
-      schedule();
-    },
-    [schedule],
-  );
-  return observe;
-}
-
 /** The seven-step tour of the app over mock screens; closes by popping its own page. */
 export function AppTourScreen() {
   const l10n = useL10n();
-  const guard = usePageGuard();
   const [amplitude] = useState(() => new ServiceAmplitude());
-  const [step, setStep] = useState(0);
-  const [hole, setHole] = useState<{ step: number; rect: Rect | null } | null>(null);
-  const [tip, setTip] = useState<TipPosition | null>(null);
-  const page = useRef<HTMLDivElement | null>(null);
-  const bubble = useRef<HTMLDivElement | null>(null);
-  const [elements] = useState(() => new TourElements());
+  const tour = useTourState<Rect | null>();
+  const { step, hole, setHole, setTip, pageRef, bubbleRef, elements, close } = tour;
   const k = elements.key;
 
   useEffect(() => {
@@ -140,10 +63,10 @@ export function AppTourScreen() {
     );
 
     let next: TipPosition = { x: 0, y: 0 };
-    const b = bubble.current;
+    const b = bubbleRef.current;
     if (partsLaidOut && b && (!needs.appBar || appBar)) {
       const box = el.getBoundingClientRect();
-      const origin = page.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      const origin = pageRef.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
       next = appTourTip(step, {
         Ex: box.left - origin.left,
         Ey: box.top - origin.top,
@@ -153,21 +76,9 @@ export function AppTourScreen() {
       });
     }
     setTip((previous) => (sameTip(previous, next) ? previous : next));
-  }, [step, elements]);
+  }, [step, elements, pageRef, bubbleRef, setHole, setTip]);
+  const frame = useTourFrame(tour, measure);
 
-  const observe = useMeasureAfterLayout(measure);
-  useEffect(() => {
-    elements.listen(observe);
-  }, [elements, observe]);
-  const bubbleRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      bubble.current = el;
-      if (el) observe(el);
-    },
-    [observe],
-  );
-
-  const close = () => guard.pop();
   const finish = async () => {
     await amplitude.setLogEvent(GOT_IT_EVENT);
     close();
@@ -189,19 +100,14 @@ export function AppTourScreen() {
 
   return (
     <TourFrame
+      {...frame}
       testId="app-tour"
-      step={step}
       count={APP_TOUR_STEP_COUNT}
-      onStep={setStep}
-      onClose={close}
       onFinish={() => void finish()}
       finishText={appTourTexts.gotIt}
       screen={screen}
-      tip={tip}
       tipText={tr(l10n, appTourTexts.tips[step])}
       arrow={APP_TOUR_STEPS[step].arrow}
-      bubbleRef={bubbleRef}
-      pageRef={page}
     />
   );
 }

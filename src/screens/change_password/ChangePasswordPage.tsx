@@ -3,11 +3,11 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core
 import { usePageGuard } from '@/core/navigator';
 import { LoadingOverlay } from '@/core/overlays';
 import { tr, useL10n } from '@/l10n';
-import type { Texts } from '@/l10n';
-import { PasswordEye } from '@/screens/login/PasswordEye';
 import logo from '@/screens/login/logo_velto.svg';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
+import { PasswordInput, passwordFields } from './PasswordFields';
+import type { PasswordField } from './PasswordFields';
 import { showSuccessDialog } from './successDialog';
 import '@/screens/login/login.css';
 import './changePassword.css';
@@ -42,27 +42,9 @@ function ChangePasswordBody() {
     <div className="cp-page" data-testid="change-password-page">
       <div className="cp-column">
         <img className="cp-logo" src={logo} alt="Velto Travel" />
-        <ChangePasswordTextField
-          label={texts.current}
-          testId="changePassword_senhaAtual"
-          visible={state.currentPasswordVisible}
-          onChange={(text) => cubit.onCurrentPasswordChange(text)}
-          onToggle={() => cubit.toggleCurrentPasswordVisible()}
-        />
-        <ChangePasswordTextField
-          label={texts.next}
-          testId="changePassword_novaSenha"
-          visible={state.newPasswordVisible}
-          onChange={(text) => cubit.onNewPasswordChange(text)}
-          onToggle={() => cubit.toggleNewPasswordVisible()}
-        />
-        <ChangePasswordTextField
-          label={texts.confirm}
-          testId="changePassword_confirmarNovaSenha"
-          visible={state.newPasswordConfirmVisible}
-          onChange={(text) => cubit.onNewPasswordConfirmChange(text)}
-          onToggle={() => cubit.toggleNewPasswordConfirmVisible()}
-        />
+        {passwordFields(cubit, state, texts).map((field) => (
+          <ChangePasswordTextField key={field.testId} field={field} />
+        ))}
         {state.changeErrorMessage !== '' && (
           <p className="cp-error" data-testid="change-password-error">
             {state.changeErrorMessage}
@@ -100,40 +82,17 @@ function useLoadingOverlay(cubit: ChangePasswordCubit) {
   );
 }
 
-/** A password field without a controller: the text lives in the field and each change is reported. */
-function ChangePasswordTextField({
-  label,
-  testId,
-  visible,
-  onChange,
-  onToggle,
-}: {
-  label: Texts<string>;
-  testId: string;
-  visible: boolean;
-  onChange: (text: string) => void;
-  onToggle: () => void;
-}) {
+/** A labelled password field. */
+function ChangePasswordTextField({ field }: { field: PasswordField }) {
   const l10n = useL10n();
-  const text = tr(l10n, label);
+  const text = tr(l10n, field.label);
   return (
-    <div className="login-field" data-testid={testId}>
-      <label className="login-field-label" htmlFor={testId}>
+    <div className="login-field" data-testid={field.testId}>
+      <label className="login-field-label" htmlFor={field.testId}>
         {text}
       </label>
       <div className="login-field-box">
-        <input
-          id={testId}
-          className="login-field-input"
-          type={visible ? 'text' : 'password'}
-          placeholder={text}
-          autoCapitalize="off"
-          autoCorrect="off"
-          autoComplete="off"
-          spellCheck={false}
-          onChange={(e) => onChange(e.target.value)}
-        />
-        <PasswordEye visible={visible} onToggle={onToggle} />
+        <PasswordInput field={field} text={text} id={field.testId} className="login-field-input" />
       </div>
     </div>
   );

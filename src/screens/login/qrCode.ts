@@ -1,4 +1,4 @@
-import { settings } from '@/core/settings';
+import { isDevelopmentBuild, isLoopbackHttp, parseUrl } from '@/core/developmentBuild';
 
 /** The values of a sign-in QR code. */
 export interface QrCodeValues {
@@ -37,37 +37,6 @@ export function parseQrCode(text: string): QrCodeValues {
     throw new QrCodeError('The service address of the code is neither https nor a local development one');
   }
   return { agency, client, login, token, apiBaseUrl };
-}
-
-function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-  );
-}
-
-function parseUrl(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
-function isLoopbackHttp(address: string): boolean {
-  const url = parseUrl(address);
-  return url !== null && url.protocol === 'http:' && isLoopbackHost(url.hostname);
-}
-
-/**
- * A development build: run by the development server, or built without a production service address,
- * so that its own service is the sandbox on this machine.
- */
-function isDevelopmentBuild(): boolean {
-  return settings.isDevelopment || isLoopbackHttp(settings.apiBaseUrl);
 }
 
 /**

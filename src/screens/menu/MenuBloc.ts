@@ -5,6 +5,7 @@ import { User } from '@/models/users/User';
 import { KeyValueStore, ReplayStream, platform } from '@/platform';
 import { Globais } from '@/services/Globais';
 import { VeltoApiService } from '@/services/VeltoApiService';
+import { STORED_KEYS } from '@/services/storedKeys';
 import { HomeState, menuStateOf } from './MenuState';
 import { startPublicidadeRun } from './publicidade/publicidadeRun';
 import type { PublicidadeContext } from './publicidade/publicidadeRun';
@@ -93,7 +94,11 @@ export class MenuBloc extends Bloc<unknown, MenuState> {
     const session = Globais.sessionGeneration;
     try {
       const store = await KeyValueStore.getInstance();
-      if (store.getBool('isApprover') !== null && store.getBool('isAdmin') !== null) return null;
+      if (
+        store.getBool(STORED_KEYS.isApprover.key) !== null &&
+        store.getBool(STORED_KEYS.isAdmin.key) !== null
+      )
+        return null;
       const permissions = await this._apiService.loadPermissions();
       const approver = requiredBoolean(permissions.UsuarioAprovador, 'UsuarioAprovador');
       const admin = optionalBoolean(permissions.UsuarioAdmin, 'UsuarioAdmin');

@@ -15,6 +15,7 @@ import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetai
 import { ApprovalsCubit } from '@/services/approvals_details/ApprovalsCubit';
 import { Globais } from '@/services/Globais';
 import { ServiceExpense } from '@/services/ServiceExpense';
+import { STORED_KEYS } from '@/services/storedKeys';
 import { replaceAllWithRoute } from '@/screens/appRoutes';
 import { menuTexts } from './menuTexts';
 
@@ -89,7 +90,7 @@ export async function signOut(l10n: AppLocalizations, navigator: Navigator): Pro
   await attempt('the store reload', async () => {
     const store = await KeyValueStore.getInstance();
     await store.reload();
-    await store.setInt('recentTripsFilter', RECENT_TRIPS_FROM_ANY);
+    await store.setInt(STORED_KEYS.recentTripsFilter.key, RECENT_TRIPS_FROM_ANY);
   });
   await attempt('clearing the notifications', clearStoredNotifications);
   await attempt('forgetting the session', () => Globais.forgetSession());

@@ -9,10 +9,11 @@ import {
   updateStoredNotifications,
 } from '@/models/notifications/storedNotifications';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
+import { STORED_KEYS } from '@/services/storedKeys';
 import { UtilFunctions } from '@/utils/functions';
 import { NotificationsState } from './NotificationsState';
 
-export const SHOW_NOTIFICATION_WIDGET_KEY = 'showNotificationWidget';
+export const SHOW_NOTIFICATION_WIDGET_KEY = STORED_KEYS.showNotificationWidget.key;
 
 const approvedText = {
   pt: 'Sua solicitação de viagem foi aprovada!',

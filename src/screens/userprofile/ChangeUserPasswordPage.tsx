@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { Texts } from '@/l10n';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { usePageGuard } from '@/core/navigator';
 import { showDialog } from '@/core/overlays';
 import { tr, useL10n } from '@/l10n';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
-import { PasswordEye } from '@/screens/login/PasswordEye';
+import { PasswordInput, passwordFields } from '@/screens/change_password/PasswordFields';
+import type { PasswordField } from '@/screens/change_password/PasswordFields';
 import { ProfileTopBar } from './ProfileTopBar';
 import { ChangeUserPasswordCubit } from './cubit/ChangeUserPasswordCubit';
 import { userProfileTexts as t } from './userProfileTexts';
@@ -65,32 +65,20 @@ function FormBody() {
       guard,
       showSuccessDialog: () => showSuccessDialog(tr(l10n, t.changed)),
     });
+  const [current, ...rest] = passwordFields(cubit, state, {
+    current: t.currentPassword,
+    next: t.newPassword,
+    confirm: t.confirmNewPassword,
+  });
   return (
     <div className="up-form">
       <h2 className="up-form-title">{tr(l10n, t.changePassword)}</h2>
-      <ChangePasswordTextField
-        hint={t.currentPassword}
-        testId="changePassword_senhaAtual"
-        visible={state.currentPasswordVisible}
-        onChange={(text) => cubit.onCurrentPasswordChange(text)}
-        onToggle={() => cubit.toggleCurrentPasswordVisible()}
-      />
+      <ChangePasswordTextField field={current} />
       <div className="up-form-gap" />
       <hr className="up-form-divider" />
-      <ChangePasswordTextField
-        hint={t.newPassword}
-        testId="changePassword_novaSenha"
-        visible={state.newPasswordVisible}
-        onChange={(text) => cubit.onNewPasswordChange(text)}
-        onToggle={() => cubit.toggleNewPasswordVisible()}
-      />
-      <ChangePasswordTextField
-        hint={t.confirmNewPassword}
-        testId="changePassword_confirmarNovaSenha"
-        visible={state.newPasswordConfirmVisible}
-        onChange={(text) => cubit.onNewPasswordConfirmChange(text)}
-        onToggle={() => cubit.toggleNewPasswordConfirmVisible()}
-      />
+      {rest.map((field) => (
+        <ChangePasswordTextField key={field.testId} field={field} />
+      ))}
       {state.changeErrorMessage !== '' && (
         <p className="up-error" data-testid="change-user-password-error">
           {state.changeErrorMessage}
@@ -118,36 +106,13 @@ function FormBody() {
   );
 }
 
-/** A password field whose hint is its label; the eye shows or hides this field only. */
-function ChangePasswordTextField({
-  hint,
-  testId,
-  visible,
-  onChange,
-  onToggle,
-}: {
-  hint: Texts<string>;
-  testId: string;
-  visible: boolean;
-  onChange: (text: string) => void;
-  onToggle: () => void;
-}) {
+/** A password field whose hint is its label. */
+function ChangePasswordTextField({ field }: { field: PasswordField }) {
   const l10n = useL10n();
-  const text = tr(l10n, hint);
+  const text = tr(l10n, field.label);
   return (
-    <div className="up-field" data-testid={testId}>
-      <input
-        className="up-field-input"
-        type={visible ? 'text' : 'password'}
-        placeholder={text}
-        aria-label={text}
-        autoCapitalize="off"
-        autoCorrect="off"
-        autoComplete="off"
-        spellCheck={false}
-        onChange={(e) => onChange(e.target.value)}
-      />
-      <PasswordEye visible={visible} onToggle={onToggle} />
+    <div className="up-field" data-testid={field.testId}>
+      <PasswordInput field={field} text={text} ariaLabel={text} className="up-field-input" />
     </div>
   );
 }

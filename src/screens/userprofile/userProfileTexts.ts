@@ -20,11 +20,6 @@ export const userProfileTexts = {
   },
   cancel: { pt: 'Cancelar', es: 'Cancelar', en: 'Cancel' },
   confirm: { pt: 'Confirmar', es: 'Confirmar', en: 'Confirm' },
-  changeFailed: {
-    pt: 'Erro ao alterar a senha!',
-    es: '¡Error al cambiar la contraseña!',
-    en: 'Error changing password!',
-  },
   changed: {
     pt: 'Senha alterada com sucesso!',
     es: '¡Contraseña alterada con éxito!',

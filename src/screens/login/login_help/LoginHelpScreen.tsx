@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { qrCode } from 'ionicons/icons';
-import { usePageGuard } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
-import { TourElements, useMeasureAfterLayout } from '@/screens/app_tour/AppTourScreen';
 import { HighlightPainter } from '@/screens/app_tour/HighlightPainter';
 import { MOCK_HEIGHT, MOCK_WIDTH, TourFrame } from '@/screens/app_tour/TourFrame';
 import type { TourKey } from '@/screens/app_tour/mocks/FakeScreens';
-import type { Rect, TipPosition } from '@/screens/app_tour/tourSteps';
+import type { Rect } from '@/screens/app_tour/tourSteps';
+import { useTourFrame, useTourState } from '@/screens/app_tour/useTour';
 import { ColoredButton } from '../ColoredButton';
 import { LoginInputField } from '../LoginInputField';
 import { LoginState } from '../LoginState';
@@ -75,15 +74,10 @@ function FakeLoginScreen({ k, dim }: { k: TourKey; dim: ReactNode }) {
 /** The five-step tour of the sign-in page; it stores nothing, sends nothing and closes by popping. */
 export function LoginHelpScreen() {
   const l10n = useL10n();
-  const guard = usePageGuard();
-  const [step, setStep] = useState(0);
-  const [hole, setHole] = useState<{ step: number; rect: Rect } | null>(null);
-  const [tip, setTip] = useState<TipPosition | null>(null);
+  const tour = useTourState<Rect>();
+  const { step, hole, setHole, setTip, pageRef, bubbleRef, elements, close } = tour;
   const fieldHeight = useRef(0);
   const buttonHeight = useRef(0);
-  const page = useRef<HTMLDivElement | null>(null);
-  const bubble = useRef<HTMLDivElement | null>(null);
-  const [elements] = useState(() => new TourElements());
   const k = elements.key;
 
   const measure = useCallback(() => {
@@ -113,8 +107,8 @@ export function LoginHelpScreen() {
         ? previous
         : { step, rect },
     );
-    const b = bubble.current;
-    const origin = page.current?.getBoundingClientRect().top ?? 0;
+    const b = bubbleRef.current;
+    const origin = pageRef.current?.getBoundingClientRect().top ?? 0;
     const next = b
       ? loginHelpTip(step, {
           Ey: el.getBoundingClientRect().top - origin,
@@ -126,21 +120,9 @@ export function LoginHelpScreen() {
     setTip((previous) =>
       previous && Math.abs(previous.y - next.y) < 0.5 && previous.x === next.x ? previous : next,
     );
-  }, [step, elements]);
+  }, [step, elements, pageRef, bubbleRef, setHole, setTip]);
+  const frame = useTourFrame(tour, measure);
 
-  const observe = useMeasureAfterLayout(measure);
-  useEffect(() => {
-    elements.listen(observe);
-  }, [elements, observe]);
-  const bubbleRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      bubble.current = el;
-      if (el) observe(el);
-    },
-    [observe],
-  );
-
-  const close = () => guard.pop();
   const dim =
     hole?.step === step ? (
       <HighlightPainter hole={hole.rect} width={MOCK_WIDTH} height={MOCK_HEIGHT} radius={0} />
@@ -148,19 +130,14 @@ export function LoginHelpScreen() {
 
   return (
     <TourFrame
+      {...frame}
       testId="login-help"
-      step={step}
       count={LOGIN_HELP_STEP_COUNT}
-      onStep={setStep}
-      onClose={close}
       onFinish={close}
       finishText={loginHelpTexts.gotIt}
       screen={<FakeLoginScreen k={k} dim={dim} />}
-      tip={tip}
       tipText={tr(l10n, loginHelpTexts.tips[step])}
       arrow={loginHelpArrow(step)}
-      bubbleRef={bubbleRef}
-      pageRef={page}
     />
   );
 }

@@ -5,12 +5,13 @@ import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { KeyValueStore } from '@/platform/storage';
+import { STORED_KEYS } from '@/services/storedKeys';
 import { TravelStatusEnum, travelStatusDescriptions } from '@/utils/enums/TravelStatusEnum';
 import { TravelsStatus } from './SolicitationFilterForm';
 import type { ListWorkspace } from './ListWorkspace';
 import { sortTravelsByDataInclusao } from './travelFilters';
 
-const RECENT_TRIPS_FILTER_KEY = 'recentTripsFilter';
+const RECENT_TRIPS_FILTER_KEY = STORED_KEYS.recentTripsFilter.key;
 
 /** Up to five issued trips with a flight, bus leg or hotel stay that have ended, latest first. */
 export function loadRecentTrips(ws: ListWorkspace): Approval[] {
