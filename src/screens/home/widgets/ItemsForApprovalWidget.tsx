@@ -1,43 +1,35 @@
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, bed, bus, calendarOutline, car, cash, locationOutline, person } from 'ionicons/icons';
-import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
-import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import type { ApprovalDetail } from '@/models/requests/ApprovalDetail';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
-import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { openRoute } from '@/screens/appRoutes';
-import { moneyText } from '@/screens/travels/details/productViewRules';
 import { setTravelsListInitialTab } from '@/screens/travels/pages/TravelsListPage';
-import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
 import {
-  ApprovalDetailsInitial,
   ApprovalDetailsError,
   ApprovalDetailsSuccess,
 } from '@/services/approvals_details/ApprovalDetailsState';
-import { ServiceAmplitude } from '@/services/ServiceAmplitude';
-import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { UtilFunctions } from '@/utils/functions';
 import { CustomSkeletonLine } from '@/utils/ui';
 import { roundedDays } from '../homeRules';
 import { homeTexts } from '../homeTexts';
-import { EmptyCard, ListPlaceholder } from './cardParts';
+import {
+  EmptyCard,
+  ListPlaceholder,
+  RequestAmount,
+  RequestDetailsHolder,
+  requestKey,
+  useHomeList,
+  useOpenDetails,
+  useRequestDetails,
+} from './cardParts';
 
 /** The approver's card: how many requests await them, the first five, and "Ver todas". */
 export function ItemsForApprovalWidget({ menuBloc }: { menuBloc: MenuBloc }) {
   const l10n = useL10n();
-  const state = useCubitState(useCubit(SolicitationListCubit));
-  const [amplitude] = useState(() => new ServiceAmplitude());
-  useEffect(() => {
-    void amplitude.setAmplitudeProperties('');
-  });
+  const { state, loading, amplitude } = useHomeList();
   const team = state.rawTeamTravelsList;
-  const loading =
-    state.travelsLoadState === GenericLoadState.initial ||
-    state.travelsLoadState === GenericLoadState.loading;
 
   const seeAll = () => {
     void amplitude.setLogEvent('mobile/travel/home/SeeAllApprovals');
@@ -66,13 +58,9 @@ export function ItemsForApprovalWidget({ menuBloc }: { menuBloc: MenuBloc }) {
         <ListPlaceholder />
       ) : team.length > 0 ? (
         team.slice(0, 5).map((approval) => (
-          // Each card's details holder belongs to its request, never to its position in the list.
-          <CubitProvider
-            key={approval.SolicitacaoId ?? `#${approval.NroSolic}`}
-            providers={[[ApprovalDetailsCubit, () => new ApprovalDetailsCubit()]]}
-          >
+          <RequestDetailsHolder key={requestKey(approval)}>
             <ApprovalCard approval={approval} />
-          </CubitProvider>
+          </RequestDetailsHolder>
         ))
       ) : (
         <EmptyCard text={tr(l10n, homeTexts.noPending)} testId="approvals-empty" />
@@ -105,14 +93,8 @@ function placeOf(detail: ApprovalDetail): string {
 
 function ApprovalCard({ approval }: { approval: Approval }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const cubit = useCubit(ApprovalDetailsCubit);
-  const state = useCubitState(cubit);
-  useEffect(() => {
-    if (state instanceof ApprovalDetailsInitial && approval.SolicitacaoId) {
-      void cubit.showDetails(approval.SolicitacaoId);
-    }
-  }, [cubit, state, approval]);
+  const openDetails = useOpenDetails();
+  const state = useRequestDetails(approval);
 
   let detailPart = null;
   if (state instanceof ApprovalDetailsSuccess) {
@@ -139,14 +121,12 @@ function ApprovalCard({ approval }: { approval: Approval }) {
             {placeOf(detail)}
           </span>
           <span className="home-flex" />
-          {moneyText(approval.ValorViagem, l10n) !== '' && (
-            <>
-              <b className="approval-currency">{approval.MoedaViagem}</b>
-              <b className="approval-value" data-testid="approval-value">
-                {moneyText(approval.ValorViagem, l10n)}
-              </b>
-            </>
-          )}
+          <RequestAmount
+            request={approval}
+            currencyClass="approval-currency"
+            valueClass="approval-value"
+            valueTestId="approval-value"
+          />
         </div>
       </>
     );
@@ -166,12 +146,7 @@ function ApprovalCard({ approval }: { approval: Approval }) {
       className="home-card home-request-card"
       data-testid="approval-card"
       data-id={approval.SolicitacaoId}
-      onClick={() =>
-        void openRoute(navigator, '/solicitationDetails', {
-          approval: approval,
-          tab: SolicitationTabEnum.TEAM,
-        })
-      }
+      onClick={() => openDetails(approval, SolicitationTabEnum.TEAM)}
     >
       <div className="home-row">
         <IonIcon icon={person} aria-hidden="true" className="home-grey" />

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
-import { useCubit, useCubitState } from '@/core/cubit';
-import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
-import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { openRoute } from '@/screens/appRoutes';
-import { moneyText } from '@/screens/travels/details/productViewRules';
-import { ServiceAmplitude } from '@/services/ServiceAmplitude';
-import { GenericLoadState } from '@/utils/enums/GenericLoadState';
-import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { UtilFunctions } from '@/utils/functions';
 import type { DateTime } from '@/core/DateTime';
 import { homeTexts } from '../homeTexts';
-import { EmptyCard, ListPlaceholder } from './cardParts';
+import {
+  EmptyCard,
+  ListPlaceholder,
+  RequestAmount,
+  requestKey,
+  useHomeList,
+  useOpenDetails,
+} from './cardParts';
 
 /** The service's "no expiry": a date in year 1. */
 function isNoDate(date: DateTime | null | undefined): boolean {
@@ -22,16 +20,8 @@ function isNoDate(date: DateTime | null | undefined): boolean {
 /** Up to three of the user's requests awaiting cost authorisation, and "ver mais..." to the filtered list. */
 export function MySolicitationsWidget({ menuBloc }: { menuBloc: MenuBloc }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const cubit = useCubit(SolicitationListCubit);
-  const state = useCubitState(cubit);
-  const [amplitude] = useState(() => new ServiceAmplitude());
-  useEffect(() => {
-    void amplitude.setAmplitudeProperties('');
-  });
-  const loading =
-    state.travelsLoadState === GenericLoadState.initial ||
-    state.travelsLoadState === GenericLoadState.loading;
+  const openDetails = useOpenDetails();
+  const { cubit, loading } = useHomeList();
   const requests = loading ? [] : cubit.mySolicitationsToApprove();
 
   const seeMore = () => {
@@ -48,26 +38,19 @@ export function MySolicitationsWidget({ menuBloc }: { menuBloc: MenuBloc }) {
         <EmptyCard text={tr(l10n, homeTexts.noPending)} testId="my-solicitations-empty" />
       ) : (
         requests.map((request) => {
-          const money = moneyText(request.ValorViagem, l10n);
           const approver = request.ProximosAprovadores[0]?.NomeCompleto;
           return (
-            <div key={request.SolicitacaoId ?? request.NroSolic}>
+            <div key={requestKey(request)}>
               <button
                 type="button"
                 className="home-card home-request-card"
                 data-testid="my-solicitation-card"
                 data-id={request.SolicitacaoId}
-                onClick={() =>
-                  void openRoute(navigator, '/solicitationDetails', {
-                    approval: request,
-                    tab: SolicitationTabEnum.MINE,
-                  })
-                }
+                onClick={() => openDetails(request)}
               >
                 <div className="home-row">
                   <span className="home-grey home-ellipsis home-flex">{request.MotivoViagem}</span>
-                  {money !== '' && <b>{request.MoedaViagem}</b>}
-                  {money !== '' && <b>{money}</b>}
+                  <RequestAmount request={request} />
                 </div>
                 <div>{UtilFunctions.formatDatetime(request.DataInicial, 'yMd', l10n)}</div>
                 <div className="home-short-divider" />

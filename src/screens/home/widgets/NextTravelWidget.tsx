@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { DateTime } from '@/core/DateTime';
-import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
@@ -9,14 +8,10 @@ import { segmentOfRequestedLeg } from '@/models/requests/SolAereaCotado';
 import type { SolAereaSolicitado } from '@/models/requests/SolAereaCotado';
 import type { SolicitationDetails } from '@/models/requests/SolicitationDetails';
 import type { Previsao } from '@/models/weather/Previsao';
-import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import { TravelDetailsCubit } from '@/screens/travels/details/cubit/TravelDetailsCubit';
-import { openRoute } from '@/screens/appRoutes';
 import { airlineLogoUrl, anyText } from '@/screens/travels/details/productViewRules';
 import { Globais } from '@/services/Globais';
-import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
-import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { UtilFunctions } from '@/utils/functions';
 import { CustomSkeletonLine } from '@/utils/ui';
 import { WeatherForecastCubit } from '../cubit/WeatherForecastCubit';
@@ -29,7 +24,7 @@ import {
   startDistance,
 } from '../homeRules';
 import { homeTexts } from '../homeTexts';
-import { CardTitle } from './cardParts';
+import { CardTitle, requestKey, useHomeList, useOpenDetails } from './cardParts';
 import { WeatherIcon } from './WeatherIcon';
 
 const fmt = (date: DateTime | null | undefined, pattern: string, l10n: AppLocalizations) =>
@@ -38,16 +33,8 @@ const fmt = (date: DateTime | null | undefined, pattern: string, l10n: AppLocali
 /** The user's next issued trip with its flights, hotels, period and countdown, and its weather on demand. */
 export function NextTravelWidget() {
   const l10n = useL10n();
-  const list = useCubit(SolicitationListCubit);
-  const state = useCubitState(list);
-  const [amplitude] = useState(() => new ServiceAmplitude());
+  const { state, loading, amplitude } = useHomeList();
   const [showWeather, setShowWeather] = useState(false);
-  useEffect(() => {
-    void amplitude.setAmplitudeProperties('');
-  });
-
-  const loadState = state.travelsLoadState;
-  const loading = loadState === GenericLoadState.initial || loadState === GenericLoadState.loading;
   const now = DateTime.now();
   const trip = loading ? null : chooseNextTrip(state.rawTravelsList, Globais.user?.UserId, now);
 
@@ -77,7 +64,7 @@ export function NextTravelWidget() {
               </div>
               {/* The details belong to this trip: another trip gets a holder of its own. */}
               <CubitProvider
-                key={trip.SolicitacaoId ?? `#${trip.NroSolic}`}
+                key={requestKey(trip)}
                 providers={[[TravelDetailsCubit, () => new TravelDetailsCubit()]]}
               >
                 <DetailsPanel trip={trip} now={now} />
@@ -98,7 +85,7 @@ export function NextTravelWidget() {
 
 function DetailsPanel({ trip, now }: { trip: Approval; now: DateTime }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const openDetails = useOpenDetails();
   const cubit = useCubit(TravelDetailsCubit);
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -124,12 +111,7 @@ function DetailsPanel({ trip, now }: { trip: Approval; now: DateTime }) {
           type="button"
           className="home-text-button"
           data-testid="next-trip-details-button"
-          onClick={() =>
-            void openRoute(navigator, '/solicitationDetails', {
-              approval: trip,
-              tab: SolicitationTabEnum.MINE,
-            })
-          }
+          onClick={() => openDetails(trip)}
         >
           {tr(l10n, homeTexts.details)}
         </button>

@@ -1,43 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, bed, bus, car, ellipsisHorizontal } from 'ionicons/icons';
-import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
-import { useNavigator } from '@/core/navigator';
 import { showBottomSheet } from '@/core/overlays';
 import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
-import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { openRoute } from '@/screens/appRoutes';
-import { ApprovalDetailsCubit } from '@/services/approvals_details/ApprovalDetailsCubit';
 import {
   ApprovalDetailsError,
-  ApprovalDetailsInitial,
   ApprovalDetailsSuccess,
 } from '@/services/approvals_details/ApprovalDetailsState';
 import { Globais } from '@/services/Globais';
-import { ServiceAmplitude } from '@/services/ServiceAmplitude';
-import { GenericLoadState } from '@/utils/enums/GenericLoadState';
-import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { UtilFunctions } from '@/utils/functions';
 import { CustomSkeletonLine } from '@/utils/ui';
 import { homeTexts } from '../homeTexts';
-import { EmptyCard } from './cardParts';
+import {
+  EmptyCard,
+  RequestDetailsHolder,
+  requestKey,
+  useHomeList,
+  useOpenDetails,
+  useRequestDetails,
+} from './cardParts';
 
 type SheetChoice = 'clear' | 'new';
 
 /** The user's last finished trips in a sideways row, with a menu to clear them or create a request. */
 export function RecentTripsWidget({ menuBloc }: { menuBloc: MenuBloc }) {
   const l10n = useL10n();
-  const cubit = useCubit(SolicitationListCubit);
-  const state = useCubitState(cubit);
-  const [amplitude] = useState(() => new ServiceAmplitude());
-  useEffect(() => {
-    void amplitude.setAmplitudeProperties('');
-  });
-  const loading =
-    state.travelsLoadState === GenericLoadState.initial ||
-    state.travelsLoadState === GenericLoadState.loading;
+  const { cubit, state, loading, amplitude } = useHomeList();
   useEffect(() => {
     void cubit.loadRecentTripsFilterDate();
   }, [cubit, state.travelsLoadState, state.travelsList, state.recentTripsFilter]);
@@ -96,12 +86,9 @@ export function RecentTripsWidget({ menuBloc }: { menuBloc: MenuBloc }) {
       ) : (
         <div className="recent-row">
           {trips.map((trip) => (
-            <CubitProvider
-              key={trip.SolicitacaoId ?? `#${trip.NroSolic}`}
-              providers={[[ApprovalDetailsCubit, () => new ApprovalDetailsCubit()]]}
-            >
+            <RequestDetailsHolder key={requestKey(trip)}>
               <TripCard trip={trip} />
-            </CubitProvider>
+            </RequestDetailsHolder>
           ))}
         </div>
       )}
@@ -122,13 +109,8 @@ function LoadingCard() {
 
 function TripCard({ trip }: { trip: Approval }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const cubit = useCubit(ApprovalDetailsCubit);
-  const state = useCubitState(cubit);
-  useEffect(() => {
-    if (state instanceof ApprovalDetailsInitial && trip.SolicitacaoId)
-      void cubit.showDetails(trip.SolicitacaoId);
-  }, [cubit, state, trip]);
+  const openDetails = useOpenDetails();
+  const state = useRequestDetails(trip);
 
   const detail = state instanceof ApprovalDetailsSuccess ? state.approvalDetail : null;
   // Without details (failed load, no id) the card shows its route alone instead of a lasting placeholder.
@@ -157,12 +139,7 @@ function TripCard({ trip }: { trip: Approval }) {
           type="button"
           className="home-text-button"
           data-testid="recent-details"
-          onClick={() =>
-            void openRoute(navigator, '/solicitationDetails', {
-              approval: trip,
-              tab: SolicitationTabEnum.MINE,
-            })
-          }
+          onClick={() => openDetails(trip)}
         >
           {tr(l10n, homeTexts.details)}
         </button>

@@ -23,8 +23,15 @@ import {
   detailsPalette,
   getJustificativa,
 } from '../productViewRules';
-import { Band, CardTitle, DetailsCard, ProductPage, useCaptureController } from '../widgets/DetailsLayout';
-import { FareWidget } from '../widgets/FareWidget';
+import {
+  Band,
+  CardTitle,
+  DetailsCard,
+  ProductPage,
+  QuotedLegCards,
+  useCaptureController,
+} from '../widgets/DetailsLayout';
+import { LegFareBars } from '../widgets/FareWidget';
 import { OriginDestinationWidget } from '../widgets/OriginDestinationWidget';
 import { WebCheckinWidget } from '../widgets/WebCheckinWidget';
 
@@ -141,8 +148,6 @@ function AereoCard({ plan, capture }: { plan: AirCardPlan; capture: RefObject<HT
   const airline = quoteAirline(quote);
   const locator = quoteLocator(quote);
   const returnLocator = quoteLocator(returnQuote);
-  const differ = entry && nextEntry ? entry.ValorTotal !== nextEntry.ValorTotal : false;
-  const same = entry && nextEntry ? entry.ValorTotal === nextEntry.ValorTotal : false;
   return (
     <DetailsCard testId="air-card">
       <CardTitle title={tr(l10n, detailsTexts.air)} capture={capture} />
@@ -170,29 +175,16 @@ function AereoCard({ plan, capture }: { plan: AirCardPlan; capture: RefObject<HT
       {returnLocator && <LocatorRow locator={returnLocator} />}
       {countRows(l10n, shownCount(returnQuote?.QtdeConexoesVolta), shownCount(returnQuote?.QtdeEscalasVolta))}
       <hr className="details-divider" />
-      {quote?.ValorBilhete != null && entry && (
-        <FareWidget
-          solResumo={entry}
-          subtitle={differ ? tr(l10n, detailsTexts.departure) : null}
-          totalMultiplier={same ? 2 : 1}
-          valueLabel={tr(l10n, detailsTexts.valuePlusTax)}
-          valueText={breakdown(quote, l10n)}
-          selectedFare={quote.ValorBilhete}
-          showFaresTitle
-        />
-      )}
-      {entry && nextEntry && differ && (
-        <div style={{ marginTop: 20 }}>
-          <FareWidget
-            solResumo={nextEntry}
-            subtitle={tr(l10n, detailsTexts.return)}
-            totalMultiplier={1}
-            valueLabel={tr(l10n, detailsTexts.valuePlusTax)}
-            valueText={returnQuote?.ValorBilhete != null ? breakdown(returnQuote, l10n) : null}
-            selectedFare={returnQuote?.ValorBilhete ?? null}
-          />
-        </div>
-      )}
+      <LegFareBars
+        entry={entry}
+        nextEntry={nextEntry}
+        firstShown={quote?.ValorBilhete != null}
+        valueLabel={tr(l10n, detailsTexts.valuePlusTax)}
+        valueText={breakdown(quote, l10n)}
+        returnValueText={breakdown(returnQuote, l10n)}
+        selectedFare={quote?.ValorBilhete}
+        returnFare={returnQuote?.ValorBilhete ?? null}
+      />
     </DetailsCard>
   );
 }
@@ -320,7 +312,6 @@ function DestinationAereoCard({
 }
 
 function AereoColumn({ solAereaSolicitado, solAereaCotado, approval, details }: AereoDetailsPageProps) {
-  const l10n = useL10n();
   const capture = useCaptureController();
   const cards = planAirCards(solAereaSolicitado, solAereaCotado, approval, details);
   return (
@@ -329,28 +320,13 @@ function AereoColumn({ solAereaSolicitado, solAereaCotado, approval, details }: 
         <div key={plan.index}>
           <Band />
           <AereoCard plan={plan} capture={capture} />
-          {plan.quote && (
-            <>
-              <Band />
-              <DestinationAereoCard
-                index={plan.index}
-                quote={plan.quote}
-                title={tr(l10n, detailsTexts.departure)}
-                details={details}
-              />
-            </>
-          )}
-          {plan.returnQuote && (
-            <>
-              <Band />
-              <DestinationAereoCard
-                index={plan.index}
-                quote={plan.returnQuote}
-                title={tr(l10n, detailsTexts.return)}
-                details={details}
-              />
-            </>
-          )}
+          <QuotedLegCards
+            quote={plan.quote}
+            returnQuote={plan.returnQuote}
+            card={(quote, title) => (
+              <DestinationAereoCard index={plan.index} quote={quote} title={title} details={details} />
+            )}
+          />
         </div>
       ))}
     </ProductPage>

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { DateTime } from '@/core/DateTime';
 import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
@@ -30,6 +30,7 @@ import {
   Band,
   CardTitle,
   DetailsCard,
+  IconRow,
   FA,
   FaIcon,
   ProductPage,
@@ -70,25 +71,58 @@ export function HotelStars({ quote }: { quote: SolHospedagemCotado | null }) {
   );
 }
 
-function IconRow({
-  icon,
-  label,
-  value,
-  testId,
+/** The hotel's name, stars and nights, then its identifier when it has one. */
+export function HotelNameRow({
+  stay,
+  quote,
+  approval,
+  voucher,
+  nameTestId,
 }: {
-  icon: ReactNode;
-  label: string;
-  value: ReactNode;
-  testId?: string;
+  stay: SolHospedagemSolicitado;
+  quote: SolHospedagemCotado | null;
+  approval: Approval | null;
+  voucher: string | null;
+  /** The hotel tab's row keeps to one line and names its hotel for tests. */
+  nameTestId?: string;
 }) {
+  const l10n = useL10n();
   return (
-    <div className="details-row" data-testid={testId}>
-      {icon}
-      <span>
-        {`  ${label}: `}
-        <b>{value}</b>
-      </span>
-    </div>
+    <>
+      <div className="details-row" style={nameTestId ? { gap: 16, flexWrap: 'nowrap' } : { gap: 16 }}>
+        <span style={{ color: detailsPalette.accent }} data-testid={nameTestId}>
+          {hotelName(stay, quote, approval)}
+        </span>
+        {quote && <HotelStars quote={quote} />}
+        <span style={{ flex: 1 }} />
+        {quote?.QtdDiaria != null && (
+          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>
+            {l10n.nights(quote.QtdDiaria)}
+          </span>
+        )}
+      </div>
+      {voucher && (
+        <div>
+          {`${tr(l10n, detailsTexts.identifier)} `}
+          <b>{voucher}</b>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** "Check In" and "Check Out" with the weekday, date and hour of each. */
+export function CheckInOutRows({ stay, iconSize }: { stay: SolHospedagemSolicitado; iconSize: number }) {
+  const l10n = useL10n();
+  const at = tr(l10n, detailsTexts.at);
+  const when = (d: DateTime) =>
+    `${UtilFunctions.formatDatetime(d, 'EEE dd/MM', l10n)}, ${at} ${UtilFunctions.formatHour(d, l10n)}`;
+  const clock = <FaIcon code={FA.clock} size={iconSize} colour={detailsPalette.grey} regular />;
+  return (
+    <>
+      <IconRow icon={clock} label="Check In" value={when(stay.DataEntrada)} />
+      <IconRow icon={clock} label="Check Out" value={when(stay.DataSaida)} />
+    </>
   );
 }
 
@@ -111,57 +145,23 @@ function HotelCard({
 }) {
   const l10n = useL10n();
   const width = useScreenWidth();
-  const at = tr(l10n, detailsTexts.at);
-  const when = (d: DateTime) =>
-    `${UtilFunctions.formatDatetime(d, 'EEE dd/MM', l10n)}, ${at} ${UtilFunctions.formatHour(d, l10n)}`;
   const voucher = hotelVoucher(stay, quote);
   const address = hotelAddress(quote);
   const fare = hotelFare(quote);
-  const grey = <FaIcon code={FA.clock} size={14} colour={detailsPalette.grey} regular />;
   return (
     <DetailsCard testId="hotel-card">
       <CardTitle title={tr(l10n, detailsTexts.hotel)} capture={capture} />
       <div style={{ color: detailsPalette.title, fontWeight: 700 }}>
         {`${UtilFunctions.formatDatetime(stay.DataEntrada, 'dd/MMM', l10n)} - ${UtilFunctions.formatDatetime(stay.DataSaida, 'dd/MMM', l10n)}`}
       </div>
-      <div className="details-row" style={{ gap: 16, flexWrap: 'nowrap' }}>
-        <span style={{ color: detailsPalette.accent }} data-testid="hotel-name">
-          {hotelName(stay, quote, approval)}
-        </span>
-        {quote && <HotelStars quote={quote} />}
-        <span style={{ flex: 1 }} />
-        {quote?.QtdDiaria != null && (
-          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>
-            {l10n.nights(quote.QtdDiaria)}
-          </span>
-        )}
-      </div>
-      {voucher && (
-        <div>
-          {`${tr(l10n, detailsTexts.identifier)} `}
-          <b>{voucher}</b>
-        </div>
-      )}
+      <HotelNameRow stay={stay} quote={quote} approval={approval} voucher={voucher} nameTestId="hotel-name" />
       <IconRow
         icon={<FaIcon code={FA.file} size={14} colour={detailsPalette.grey} regular />}
         label={tr(l10n, detailsTexts.justification)}
         value={getJustificativa(TravelJustificationEnum.ESCHOS, index, details)}
         testId="hotel-justification"
       />
-      <div className="details-row">
-        {grey}
-        <span>
-          {'  Check In: '}
-          <b>{when(stay.DataEntrada)}</b>
-        </span>
-      </div>
-      <div className="details-row">
-        {grey}
-        <span>
-          {'  Check Out: '}
-          <b>{when(stay.DataSaida)}</b>
-        </span>
-      </div>
+      <CheckInOutRows stay={stay} iconSize={14} />
       {address && (
         <div className="details-row" data-testid="hotel-address">
           <FaIcon code={FA.locationDot} size={14} colour={detailsPalette.grey} />

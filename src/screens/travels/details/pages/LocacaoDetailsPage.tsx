@@ -16,6 +16,7 @@ import {
   DetailsCard,
   FA,
   FaIcon,
+  IconRow,
   ProductPage,
   useCaptureController,
   useScreenWidth,
@@ -108,22 +109,20 @@ export function LocacaoCard({ rental, quote, entry, variant, capture }: LocacaoC
         </div>
       )}
       {pickUp && (
-        <div className="details-row" data-testid="car-pick-up">
-          {grey(FA.clock, true)}
-          <span>
-            {`  ${tr(l10n, detailsTexts.pickUp)}: `}
-            <b>{when(pickUp)}</b>
-          </span>
-        </div>
+        <IconRow
+          icon={grey(FA.clock, true)}
+          label={tr(l10n, detailsTexts.pickUp)}
+          value={when(pickUp)}
+          testId="car-pick-up"
+        />
       )}
       {dropOff && (
-        <div className="details-row" data-testid="car-drop-off">
-          {grey(FA.clock, true)}
-          <span>
-            {`  ${tr(l10n, detailsTexts.dropOff)}: `}
-            <b>{when(dropOff)}</b>
-          </span>
-        </div>
+        <IconRow
+          icon={grey(FA.clock, true)}
+          label={tr(l10n, detailsTexts.dropOff)}
+          value={when(dropOff)}
+          testId="car-drop-off"
+        />
       )}
       <div className="details-row" data-testid="car-address">
         {grey(FA.mapMarker)}

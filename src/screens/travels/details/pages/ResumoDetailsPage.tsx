@@ -21,7 +21,6 @@ import {
   hotelCoords,
   hotelFare,
   hotelMapQuery,
-  hotelName,
   hotelVoucher,
 } from '../hotelRules';
 import {
@@ -36,7 +35,6 @@ import {
   ExpandableStates,
   costCenterItems,
   expandableDisplay,
-  hasReturnBar,
   locatorItems,
   planBusCards,
   plainDecimal,
@@ -52,10 +50,10 @@ import {
   useCaptureController,
   useScreenWidth,
 } from '../widgets/DetailsLayout';
-import { FareWidget } from '../widgets/FareWidget';
+import { FareWidget, LegFareBars } from '../widgets/FareWidget';
 import { MapWidget } from '../widgets/MapWidget';
 import { DepartureReturnWidget } from '../widgets/OriginDestinationWidget';
-import { HotelStars } from './HospedagemDetailsPage';
+import { CheckInOutRows, HotelNameRow } from './HospedagemDetailsPage';
 import { LocacaoCard } from './LocacaoDetailsPage';
 import { useBusPeriod } from './RodoviarioDetailsPage';
 
@@ -296,47 +294,6 @@ function CardTitleRow({ title, right }: { title: string; right?: string | null }
   );
 }
 
-/** The fare bars of a summary card: the item's own and, when the next line differs, the return one. */
-function SummaryFares({
-  entry,
-  nextEntry,
-  firstShown,
-  selectedFare,
-  returnFare,
-}: {
-  entry: SolResumo | null;
-  nextEntry: SolResumo | null;
-  firstShown: boolean;
-  selectedFare?: number | null;
-  returnFare?: number | null;
-}) {
-  const l10n = useL10n();
-  const two = hasReturnBar(entry, nextEntry);
-  return (
-    <>
-      {entry && firstShown && (
-        <FareWidget
-          solResumo={entry}
-          hideTotals
-          showFaresTitle
-          subtitle={two ? tr(l10n, detailsTexts.departure) : null}
-          selectedFare={selectedFare}
-        />
-      )}
-      {two && nextEntry && (
-        <div style={{ marginTop: 20 }}>
-          <FareWidget
-            solResumo={nextEntry}
-            hideTotals
-            subtitle={tr(l10n, detailsTexts.return)}
-            selectedFare={returnFare}
-          />
-        </div>
-      )}
-    </>
-  );
-}
-
 const placeText = (place: string | null | undefined, state: string | null | undefined) =>
   `${place ?? ''} ${state != null ? `(${state})` : ''}`;
 
@@ -372,7 +329,8 @@ function AirSummaryCard({
           returnDeparture={returnQuote?.DataSaida ?? null}
         />
       )}
-      <SummaryFares
+      <LegFareBars
+        hideTotals
         entry={entry}
         nextEntry={nextEntry}
         firstShown={quote?.ValorBilhete != null}
@@ -396,9 +354,6 @@ function HotelSummaryCard({
 }) {
   const l10n = useL10n();
   const width = useScreenWidth();
-  const at = tr(l10n, detailsTexts.at);
-  const when = (x: DateTime) =>
-    `${UtilFunctions.formatDatetime(x, 'EEE dd/MM', l10n)}, ${at} ${UtilFunctions.formatHour(x, l10n)}`;
   const d = (x: DateTime) => UtilFunctions.formatDatetime(x, 'dd/MMM', l10n);
   const voucher = hotelVoucher(stay, quote);
   const address = hotelAddress(quote);
@@ -409,36 +364,8 @@ function HotelSummaryCard({
         title={tr(l10n, detailsTexts.hotel)}
         right={`${d(stay.DataEntrada)} - ${d(stay.DataSaida)}`}
       />
-      <div className="details-row" style={{ gap: 16 }}>
-        <span style={{ color: detailsPalette.accent }}>{hotelName(stay, quote, approval)}</span>
-        {quote && <HotelStars quote={quote} />}
-        <span style={{ flex: 1 }} />
-        {quote?.QtdDiaria != null && (
-          <span style={{ color: detailsPalette.greyText, whiteSpace: 'nowrap' }}>
-            {l10n.nights(quote.QtdDiaria)}
-          </span>
-        )}
-      </div>
-      {voucher && (
-        <div>
-          {`${tr(l10n, detailsTexts.identifier)} `}
-          <b>{voucher}</b>
-        </div>
-      )}
-      <div className="details-row">
-        <FaIcon code={FA.clock} size={12} colour={detailsPalette.grey} regular />
-        <span>
-          {'  Check In: '}
-          <b>{when(stay.DataEntrada)}</b>
-        </span>
-      </div>
-      <div className="details-row">
-        <FaIcon code={FA.clock} size={12} colour={detailsPalette.grey} regular />
-        <span>
-          {'  Check Out: '}
-          <b>{when(stay.DataSaida)}</b>
-        </span>
-      </div>
+      <HotelNameRow stay={stay} quote={quote} approval={approval} voucher={voucher} />
+      <CheckInOutRows stay={stay} iconSize={12} />
       {address && (
         <div className="details-row">
           <FaIcon code={FA.locationDot} size={12} colour={detailsPalette.grey} />
@@ -505,7 +432,7 @@ function BusSummaryCard({
           returnDeparture={returnQuote?.DataSaida ?? null}
         />
       )}
-      <SummaryFares entry={entry} nextEntry={nextEntry} firstShown />
+      <LegFareBars hideTotals entry={entry} nextEntry={nextEntry} />
     </DetailsCard>
   );
 }
@@ -552,6 +479,33 @@ function Step({
   );
 }
 
+/** A product's block: a step (band, card, "Detalhar" link) per item. */
+function SummaryBlock<T>({
+  testId,
+  product,
+  onDetail,
+  items,
+  keyOf = (_, i) => i,
+  card,
+}: {
+  testId: string;
+  product: ProductTabKey;
+  onDetail: (p: ProductTabKey) => void;
+  items: readonly T[];
+  keyOf?: (item: T, i: number) => number;
+  card: (item: T, i: number) => ReactNode;
+}) {
+  return (
+    <div data-testid={testId}>
+      {items.map((item, i) => (
+        <Step key={keyOf(item, i)} product={product} onDetail={onDetail}>
+          {card(item, i)}
+        </Step>
+      ))}
+    </div>
+  );
+}
+
 /** The summary tab: the header card and a compact block per requested product item. */
 export function ResumoDetailsPage({ approval, details, onDetail }: ResumoDetailsPageProps) {
   const capture = useCaptureController();
@@ -561,75 +515,71 @@ export function ResumoDetailsPage({ approval, details, onDetail }: ResumoDetails
       <Band />
       <HeaderCard approval={approval} details={d} capture={capture} />
       {d && d.SolAereaSolicitado.length > 0 && (
-        <div data-testid="summary-air-block">
-          {planAirCards(d.SolAereaSolicitado, d.SolAereaCotado, approval, d).map((plan) => (
-            <Step key={plan.index} product="air" onDetail={onDetail}>
-              <AirSummaryCard
-                quote={plan.quote}
-                returnQuote={plan.returnQuote}
-                entry={plan.entry}
-                nextEntry={plan.nextEntry}
-              />
-            </Step>
-          ))}
-        </div>
+        <SummaryBlock
+          testId="summary-air-block"
+          product="air"
+          onDetail={onDetail}
+          items={planAirCards(d.SolAereaSolicitado, d.SolAereaCotado, approval, d)}
+          keyOf={(plan) => plan.index}
+          card={(plan) => <AirSummaryCard {...plan} />}
+        />
       )}
       {d?.SolHospedagemSolicitado?.length ? (
-        <div data-testid="summary-hotel-block">
-          {d.SolHospedagemSolicitado.map((stay, i) => (
-            <Step key={i} product="hotel" onDetail={onDetail}>
-              <HotelSummaryCard
-                stay={stay}
-                quote={d.SolHospedagemCotado?.[i] ?? null}
-                entry={getSolResumo(summaryLookup(TravelProductType.Hospedagem), i, approval, d)}
-                approval={approval}
-              />
-            </Step>
-          ))}
-        </div>
+        <SummaryBlock
+          testId="summary-hotel-block"
+          product="hotel"
+          onDetail={onDetail}
+          items={d.SolHospedagemSolicitado}
+          card={(stay, i) => (
+            <HotelSummaryCard
+              stay={stay}
+              quote={d.SolHospedagemCotado?.[i] ?? null}
+              entry={getSolResumo(summaryLookup(TravelProductType.Hospedagem), i, approval, d)}
+              approval={approval}
+            />
+          )}
+        />
       ) : null}
       {d && d.SolLocacaoSolicitado.length > 0 && (
-        <div data-testid="summary-car-block">
-          {d.SolLocacaoSolicitado.map((rental, i) => (
-            <Step key={i} product="car" onDetail={onDetail}>
-              <LocacaoCard
-                rental={rental}
-                quote={d.SolLocacaoCotado[i] ?? null}
-                entry={getSolResumo(summaryLookup(TravelProductType.Locacao), i, approval, d)}
-                variant="summary"
-              />
-            </Step>
-          ))}
-        </div>
+        <SummaryBlock
+          testId="summary-car-block"
+          product="car"
+          onDetail={onDetail}
+          items={d.SolLocacaoSolicitado}
+          card={(rental, i) => (
+            <LocacaoCard
+              rental={rental}
+              quote={d.SolLocacaoCotado[i] ?? null}
+              entry={getSolResumo(summaryLookup(TravelProductType.Locacao), i, approval, d)}
+              variant="summary"
+            />
+          )}
+        />
       )}
       {d?.SolRodoviarioSolicitado?.length ? (
-        <div data-testid="summary-bus-block">
-          {planBusCards(
+        <SummaryBlock
+          testId="summary-bus-block"
+          product="bus"
+          onDetail={onDetail}
+          items={planBusCards(
             d.SolRodoviarioSolicitado,
             d.SolRodoviarioCotado,
             summaryLookup(TravelProductType.Rodoviario),
             approval,
             d,
-          ).map((plan) => (
-            <Step key={plan.index} product="bus" onDetail={onDetail}>
-              <BusSummaryCard
-                quote={plan.quote}
-                returnQuote={plan.returnQuote}
-                entry={plan.entry}
-                nextEntry={plan.nextEntry}
-              />
-            </Step>
-          ))}
-        </div>
+          )}
+          keyOf={(plan) => plan.index}
+          card={(plan) => <BusSummaryCard {...plan} />}
+        />
       ) : null}
       {d?.SolAdiantamento?.length ? (
-        <div data-testid="summary-advance-block">
-          {d.SolAdiantamento.map((advance, i) => (
-            <Step key={i} product="advance" onDetail={onDetail}>
-              <AdvanceSummaryCard advance={advance} />
-            </Step>
-          ))}
-        </div>
+        <SummaryBlock
+          testId="summary-advance-block"
+          product="advance"
+          onDetail={onDetail}
+          items={d.SolAdiantamento}
+          card={(advance) => <AdvanceSummaryCard advance={advance} />}
+        />
       ) : null}
       <Band />
     </div>

@@ -8,9 +8,16 @@ import { TravelJustificationEnum } from '@/utils/enums/TravelJustificationEnum';
 import { UtilFunctions } from '@/utils/functions';
 import { detailsTexts } from '../detailsTexts';
 import { anyText, detailsPalette, getJustificativa, summaryLookups } from '../productViewRules';
-import { busBreakdown, hasReturnBar, planBusCards } from '../summaryRules';
-import { Band, CardTitle, DetailsCard, ProductPage, useCaptureController } from '../widgets/DetailsLayout';
-import { FareWidget } from '../widgets/FareWidget';
+import { busBreakdown, planBusCards } from '../summaryRules';
+import {
+  Band,
+  CardTitle,
+  DetailsCard,
+  ProductPage,
+  QuotedLegCards,
+  useCaptureController,
+} from '../widgets/DetailsLayout';
+import { LegFareBars } from '../widgets/FareWidget';
 import { OriginDestinationWidget } from '../widgets/OriginDestinationWidget';
 
 /** "dd/MMM - dd/MMM" from the departure to the return's arrival (else the leg's own); none without both. */
@@ -37,8 +44,6 @@ export function RodoviarioCard({
 }) {
   const l10n = useL10n();
   const period = useBusPeriod(quote, returnQuote);
-  const twoBars = hasReturnBar(entry, nextEntry);
-  const label = tr(l10n, detailsTexts.valuePlusTax);
   return (
     <DetailsCard testId="bus-card">
       <CardTitle title={tr(l10n, detailsTexts.bus)} capture={capture} />
@@ -50,28 +55,13 @@ export function RodoviarioCard({
       {quote?.CiaOperadora != null && (
         <div style={{ color: detailsPalette.accent, marginBottom: 8 }}>{quote.CiaOperadora}</div>
       )}
-      {entry && (
-        <FareWidget
-          solResumo={entry}
-          subtitle={twoBars ? tr(l10n, detailsTexts.departure) : null}
-          // The same total both ways: one bar for the round trip, its total twice the leg's.
-          totalMultiplier={nextEntry && !twoBars ? 2 : 1}
-          valueLabel={label}
-          valueText={busBreakdown(quote, l10n)}
-          showFaresTitle
-        />
-      )}
-      {entry && nextEntry && twoBars && (
-        <div style={{ marginTop: 20 }}>
-          <FareWidget
-            solResumo={nextEntry}
-            subtitle={tr(l10n, detailsTexts.return)}
-            totalMultiplier={1}
-            valueLabel={label}
-            valueText={busBreakdown(returnQuote, l10n)}
-          />
-        </div>
-      )}
+      <LegFareBars
+        entry={entry}
+        nextEntry={nextEntry}
+        valueLabel={tr(l10n, detailsTexts.valuePlusTax)}
+        valueText={busBreakdown(quote, l10n)}
+        returnValueText={busBreakdown(returnQuote, l10n)}
+      />
     </DetailsCard>
   );
 }
@@ -141,7 +131,6 @@ export function RodoviarioDetailsPage({
   approval,
   details,
 }: RodoviarioDetailsPageProps) {
-  const l10n = useL10n();
   const capture = useCaptureController();
   const plans = planBusCards(
     solRodoviarioSolicitado,
@@ -162,28 +151,13 @@ export function RodoviarioDetailsPage({
             nextEntry={plan.nextEntry}
             capture={capture}
           />
-          {plan.quote && (
-            <>
-              <Band />
-              <QuotedLegCard
-                index={plan.index}
-                quote={plan.quote}
-                title={tr(l10n, detailsTexts.departure)}
-                details={details}
-              />
-            </>
-          )}
-          {plan.returnQuote && (
-            <>
-              <Band />
-              <QuotedLegCard
-                index={plan.index}
-                quote={plan.returnQuote}
-                title={tr(l10n, detailsTexts.return)}
-                details={details}
-              />
-            </>
-          )}
+          <QuotedLegCards
+            quote={plan.quote}
+            returnQuote={plan.returnQuote}
+            card={(quote, title) => (
+              <QuotedLegCard index={plan.index} quote={quote} title={title} details={details} />
+            )}
+          />
         </div>
       ))}
     </ProductPage>

@@ -128,3 +128,55 @@ export function CardTitle({ title, capture }: { title: string; capture?: RefObje
     </div>
   );
 }
+
+/** A row of an icon, a label and its value in bold. */
+export function IconRow({
+  icon,
+  label,
+  value,
+  testId,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className="details-row" data-testid={testId}>
+      {icon}
+      <span>
+        {`  ${label}: `}
+        <b>{value}</b>
+      </span>
+    </div>
+  );
+}
+
+/** The quoted cards of a leg step: the outbound's, then the return's, each after a band. */
+export function QuotedLegCards<Q>({
+  quote,
+  returnQuote,
+  card,
+}: {
+  quote: Q | null;
+  returnQuote: Q | null;
+  card: (quote: Q, title: string) => ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      {quote && (
+        <>
+          <Band />
+          {card(quote, tr(l10n, detailsTexts.departure))}
+        </>
+      )}
+      {returnQuote && (
+        <>
+          <Band />
+          {card(returnQuote, tr(l10n, detailsTexts.return))}
+        </>
+      )}
+    </>
+  );
+}

@@ -2,6 +2,7 @@ import { tr, useL10n } from '@/l10n';
 import type { SolResumo } from '@/models/requests/SolResumo';
 import { detailsTexts } from '../detailsTexts';
 import { detailsPalette, moneyText } from '../productViewRules';
+import { hasReturnBar } from '../summaryRules';
 import { FA, FaIcon, useScreenWidth } from './DetailsLayout';
 import { pinFraction, pinOffset } from './fareRules';
 
@@ -160,5 +161,67 @@ export function FareWidget({
         </>
       )}
     </div>
+  );
+}
+
+export interface LegFareBarsProps {
+  entry: SolResumo | null;
+  nextEntry: SolResumo | null;
+  /** Whether the item's own bar is shown at all (an air leg without a quoted fare has none). */
+  firstShown?: boolean;
+  /** The summary's compact bars: no totals, no value line. */
+  hideTotals?: boolean;
+  valueLabel?: string | null;
+  valueText?: string | null;
+  returnValueText?: string | null;
+  selectedFare?: number | null;
+  returnFare?: number | null;
+}
+
+/**
+ * The fare bars of a leg: its own and, when the next line's total differs, the return's; with the same
+ * total both ways one bar stands for the round trip, its total twice the leg's.
+ */
+export function LegFareBars({
+  entry,
+  nextEntry,
+  firstShown = true,
+  hideTotals = false,
+  valueLabel,
+  valueText,
+  returnValueText,
+  selectedFare,
+  returnFare,
+}: LegFareBarsProps) {
+  const l10n = useL10n();
+  const two = hasReturnBar(entry, nextEntry);
+  return (
+    <>
+      {entry && firstShown && (
+        <FareWidget
+          solResumo={entry}
+          subtitle={two ? tr(l10n, detailsTexts.departure) : null}
+          totalMultiplier={nextEntry && !two ? 2 : 1}
+          hideTotals={hideTotals}
+          valueLabel={valueLabel}
+          valueText={valueText}
+          selectedFare={selectedFare}
+          showFaresTitle
+        />
+      )}
+      {two && nextEntry && (
+        <div style={{ marginTop: 20 }}>
+          <FareWidget
+            solResumo={nextEntry}
+            subtitle={tr(l10n, detailsTexts.return)}
+            totalMultiplier={1}
+            hideTotals={hideTotals}
+            valueLabel={valueLabel}
+            valueText={returnValueText}
+            selectedFare={returnFare}
+          />
+        </div>
+      )}
+    </>
   );
 }
