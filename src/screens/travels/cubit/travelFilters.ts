@@ -158,10 +158,16 @@ export function filterOsType(form: SolicitationFilterForm, travels: List): List 
  * in the same order either way, and sorts fewer of them.
  */
 export function applyFilterForm(form: SolicitationFilterForm, raw: List, now: DateTime): List {
-  const tests = [archivedTest(form), travelersTest(form), periodTest(form, now), osTypeTest(form)].filter(
-    (test): test is Test => test !== null,
-  );
-  const kept = raw.filter((t) => tests.every((test) => test(t)));
+  const archived = archivedTest(form);
+  const travelers = travelersTest(form);
+  const period = periodTest(form, now);
+  const osType = osTypeTest(form);
+  const kept: Approval[] = [];
+  for (const t of raw) {
+    if (archived(t) && (!travelers || travelers(t)) && (!period || period(t)) && (!osType || osType(t))) {
+      kept.push(t);
+    }
+  }
   const name = form.orderBy?.name;
   const keys = name ? sortKeys(kept, name, form.orderBy?.order === 'asc' ? 1 : -1) : null;
   return Object.freeze(keys ? sortedByKeys(kept, keys) : kept);

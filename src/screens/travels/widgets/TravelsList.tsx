@@ -192,6 +192,24 @@ function rangeAt(offsets: ItemOffsets, box: HTMLElement | null): Shown {
 }
 
 /**
+ * Puts every shown card at its top and the box at the list's height. Written to the page directly, not
+ * rendered: a measurement that moves the cards below it then costs no render, and a move changes no
+ * layout, only where the cards are drawn.
+ */
+const placedTops = new WeakMap<Element, number>();
+
+function placeCards(box: HTMLElement, tops: ItemOffsets): void {
+  const height = `${tops.total}px`;
+  if (box.style.height !== height) box.style.height = height;
+  for (const node of box.children) {
+    const top = tops.top(Number((node as HTMLElement).dataset.index));
+    if (placedTops.get(node) === top) continue;
+    placedTops.set(node, top);
+    (node as HTMLElement).style.transform = `translateY(${top}px)`;
+  }
+}
+
+/**
  * The cards near the viewport, each placed at its top inside a box as tall as the whole list. The scroll
  * position stays out of React: a scroll renders again only when the range of cards to show changes. Tops
  * come from offsets kept between renders and updated only for the cards measured; the cards a render adds
@@ -261,6 +279,10 @@ const VirtualCards = memo(function VirtualCards({
     [heights],
   );
 
+  const place = useCallback(() => {
+    if (region.current) placeCards(region.current, live.current.offsets);
+  }, []);
+
   // After a render that shows other cards or another list: the offsets and range become the live ones,
   // the cards not measured yet are measured, and a range that no longer fits the position is replaced,
   // all before the frame is painted.
@@ -271,11 +293,12 @@ const VirtualCards = memo(function VirtualCards({
     const fresh = [...box.children].filter(
       (node) => offsets.measuredHeight(Number((node as HTMLElement).dataset.index)) === undefined,
     );
-    const changed = fresh.length > 0 && measure(fresh);
+    if (fresh.length > 0) measure(fresh);
+    // Reads before writes: placing the cards after finding the range lays nothing out twice.
     const wanted = rangeAt(offsets, box);
+    place();
     if (range.offsets !== offsets || !sameRange(range, wanted)) setRange(wanted);
-    else if (changed) redraw();
-  }, [requests, offsets, range, slotIndex, measure]);
+  }, [requests, offsets, range, slotIndex, measure, place]);
 
   // The range follows the scroll position and the scroller's size; card sizes that change later (a new
   // width, text that wraps otherwise) are measured again. The listeners read the live values.
@@ -295,7 +318,9 @@ const VirtualCards = memo(function VirtualCards({
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            if (measure(entries.map((e) => e.target))) redraw();
+            if (!measure(entries.map((e) => e.target))) return;
+            follow();
+            place();
           });
     for (const node of box.children) cards?.observe(node);
     observer.current = cards;
@@ -305,7 +330,7 @@ const VirtualCards = memo(function VirtualCards({
       cards?.disconnect();
       observer.current = null;
     };
-  }, [measure]);
+  }, [measure, place]);
 
   const watch = useCallback((node: HTMLDivElement | null) => {
     if (!node) return;
@@ -317,21 +342,17 @@ const VirtualCards = memo(function VirtualCards({
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: 1000 });
+      else timer = setTimeout(step, 16);
+    };
     const step = () => {
       const { slotIndex: placeOf } = live.current;
-      const positionOf = (slot: number) => placeOf.get(slot) ?? Infinity;
-      if (keeper.settleStep(positionOf)) {
-        redraw();
-        later();
-      }
+      if (!keeper.settleStep((slot) => placeOf.get(slot) ?? Infinity)) return;
+      redraw();
+      whenIdle();
     };
-    const later = () => {
-      timer = setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: 1000 });
-        else step();
-      }, SETTLE_MS);
-    };
-    later();
+    timer = setTimeout(whenIdle, SETTLE_MS);
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
@@ -347,7 +368,6 @@ const VirtualCards = memo(function VirtualCards({
       <CardSlot
         key={slot}
         index={i}
-        top={offsets.top(i)}
         request={request}
         tab={tab}
         open={openCard === request}
@@ -359,13 +379,7 @@ const VirtualCards = memo(function VirtualCards({
   }
 
   return (
-    <div
-      ref={region}
-      className="travels-virtual"
-      data-testid="travels-cards"
-      data-count={requests.length}
-      style={{ height: offsets.total }}
-    >
+    <div ref={region} className="travels-virtual" data-testid="travels-cards" data-count={requests.length}>
       {items}
     </div>
   );
@@ -373,7 +387,6 @@ const VirtualCards = memo(function VirtualCards({
 
 interface CardSlotProps {
   index: number;
-  top: number;
   request: Approval;
   tab: SolicitationTabEnum;
   open: boolean;
@@ -385,7 +398,6 @@ interface CardSlotProps {
 /** One placed card; renders again only when its item, place or state changes. */
 const CardSlot = memo(function CardSlot({
   index,
-  top,
   request,
   tab,
   open,
@@ -394,12 +406,7 @@ const CardSlot = memo(function CardSlot({
   watch,
 }: CardSlotProps) {
   return (
-    <div
-      ref={watch}
-      data-index={index}
-      className="travels-virtual-item"
-      style={{ transform: `translateY(${top}px)` }}
-    >
+    <div ref={watch} data-index={index} className="travels-virtual-item">
       <TravelCardItem request={request} tab={tab} open={open} onOpenChange={onOpenChange} list={list} />
     </div>
   );
