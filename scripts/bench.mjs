@@ -6,7 +6,7 @@
 //   on screen, a period tap to its painted result, cards in the page, JS heap after scrolling.
 // Every figure is printed with its median, minimum and maximum over the runs; a median over its budget
 // makes the exit status 1. BENCH_RUNS (starts) and BENCH_LIST_RUNS (lists) set the runs; BENCH_DIST
-// another build folder.
+// another build folder inside the project (to measure an older build beside the current one).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve, sep } from 'node:path';
@@ -26,7 +26,7 @@ const LIST_FRAMES = 180;
 const SCROLL_STEP_PX = 120;
 /** Period taps per list run (on and off in turn). */
 const TAPS = 6;
-/** A frame longer than this is a dropped frame at 30 fps. */
+/** Frames longer than this count as slow: a frame that takes two refreshes of a 60 Hz screen (33.3 ms) does. */
 const SLOW_FRAME_MS = 33;
 /** Gaps narrower than this are the rounding of fractional positions, not blank area. */
 const BLANK_SLACK_PX = 1;
