@@ -1,10 +1,15 @@
-// Performance budgets: initial JavaScript (gzip) and the time to the first painted screen under a
-// 4x slower CPU, median over several runs. Needs a production build (npm run build).
-// Then, for a list of 2,000 requests from the sandbox: frame times while it scrolls, and the time to
-// sort and filter it again when the period changes.
+// Performance budgets, measured on the production build (npm run build) as a user on a phone sees them:
+// - the two starts under a 4x slower CPU: first contentful paint and the first meaningful screen (a fresh
+//   start: the onboarding's first page title; a signed-in start: the shell's bottom bar and the requests
+//   tab's first card, while Home is a stand-in), with the JavaScript and CSS fetched before that screen;
+// - the requests list holding 2,000 requests, at 1x and 4x: frame times while it scrolls, blank area left
+//   on screen, a period tap to its painted result, cards in the page, JS heap after scrolling.
+// Every figure is printed with its median, minimum and maximum over the runs; a median over its budget
+// makes the exit status 1. BENCH_RUNS (starts) and BENCH_LIST_RUNS (lists) set the runs; BENCH_DIST
+// another build folder inside the project (to measure an older build beside the current one).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
 import { startSandbox } from '../sandbox/server.ts';
@@ -14,22 +19,183 @@ import { BIG_LIST_SCENARIO, BIG_LIST_SIZE } from '../sandbox/routes/requests.ts'
 import { seedStore } from '../e2e/helpers/appStore.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BUDGET_KB = 200;
-const BUDGET_PAINT_MS = 1500;
-const BUDGET_FILTER_MS = 50;
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const DIST = process.env.BENCH_DIST ?? 'dist';
+/** Frames scrolled per run, and how far each frame moves the list: a quick fling held for 3 seconds. */
 const LIST_FRAMES = 180;
+const SCROLL_STEP_PX = 120;
+/** Period taps per list run (on and off in turn). */
+const TAPS = 6;
+/** Frames longer than this count as slow: a frame that takes two refreshes of a 60 Hz screen (33.3 ms) does. */
+const SLOW_FRAME_MS = 33;
+/** Gaps narrower than this are the rounding of fractional positions, not blank area. */
+const BLANK_SLACK_PX = 1;
 
-function initialScripts(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  return [...new Set(refs)].map((ref) => join(dist, ref.replace(/^\//, '')));
+const BUDGET = {
+  initialKb: 200,
+  screenMs: 1500,
+  scrollMedianMs: 20,
+  slowFramesPct: 10,
+  blankPx: 0,
+  filterMs: 50,
+  heapMb: 30,
+};
+
+const VIEWPORT = { width: 390, height: 844 };
+const CONTEXT = { viewport: VIEWPORT, hasTouch: true, isMobile: true, locale: 'pt-BR' };
+
+/**
+ * A phone-sized context. The functions this file sends into the page are compiled by tsx, which wraps
+ * named inner functions in a `__name` helper that exists only here: the page gets a stand-in.
+ */
+async function phoneContext(browser) {
+  const context = await browser.newContext(CONTEXT);
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return context;
 }
 
-function median(values) {
+// --- figures --------------------------------------------------------------------------------------
+
+function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+}
+const median = (values) => quantile(values, 0.5);
+
+const rows = [];
+let missed = 0;
+
+/** One printed figure: median, minimum and maximum of `values`, checked against `budget` when given. */
+function figure(label, values, unit, digits, budget) {
+  const shown = values.filter((v) => Number.isFinite(v));
+  if (shown.length === 0) {
+    rows.push([label, 'not measured', '', '', budget === undefined ? '' : `${budget} ${unit}`, 'MISSED']);
+    missed++;
+    return;
+  }
+  const med = median(shown);
+  const over = budget !== undefined && med > budget;
+  if (over) missed++;
+  const f = (v) => `${v.toFixed(digits)} ${unit}`;
+  rows.push([
+    label,
+    f(med),
+    f(Math.min(...shown)),
+    f(Math.max(...shown)),
+    budget === undefined ? '' : `<= ${budget} ${unit}`,
+    budget === undefined ? '' : over ? 'MISSED' : 'ok',
+  ]);
+}
+
+function printRows() {
+  const head = ['figure', 'median', 'min', 'max', 'budget', ''];
+  const all = [head, ...rows];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  const line = (r) =>
+    r
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(line(head));
+  for (const r of rows) console.log(line(r));
+}
+
+// --- starts ---------------------------------------------------------------------------------------
+
+/**
+ * Installed before the app's own code: marks, in `window.__bench`, the time each wanted element is first
+ * on screen (laid out inside the viewport, not hidden, no transparent ancestor) and painted. An element
+ * found in a frame's callbacks is painted at the end of that frame, so the mark is taken in the next one.
+ * A signed-in start taps the requests tab once the bottom bar is painted.
+ */
+function watchStart(kind) {
+  const shows = (el) => {
+    if (!el?.isConnected || !(el.textContent ?? '').trim()) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0) return false;
+    if (r.top >= innerHeight || r.left >= innerWidth) return false;
+    for (let n = el; n; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const marks = (window.__bench = {});
+  const wanted =
+    kind === 'fresh'
+      ? { title: '[data-testid="onboarding"] .onb-fade-in .onb-title' }
+      : {
+          bar: '[data-testid="bottom-bar"]',
+          card: '[data-testid="menu-screen"] [data-testid="travel-card"]',
+        };
+  const found = {};
+  let sinceTap = Infinity;
+  const tick = () => {
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (found[name] || !shows(document.querySelector(selector))) continue;
+      found[name] = true;
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    }
+    // A tap that comes before the shell listens for tabs is lost, as a user's would be: tap again.
+    const onRequests = document.querySelector('[data-testid="menu-screen"]')?.dataset.tab === '2';
+    if (kind === 'signed-in' && found.bar && !onRequests && ++sinceTap > 3) {
+      sinceTap = 0;
+      marks.taps = (marks.taps ?? 0) + 1;
+      document.querySelector('[data-testid="tab-requests"]')?.click();
+    }
+    if (Object.keys(wanted).some((name) => !found[name])) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The path of a fetched JS or CSS file inside the build, or null for anything else. */
+function builtFile(url, origin, dist) {
+  const u = new URL(url);
+  if (u.origin !== origin || !/\.(js|css)$/.test(u.pathname)) return null;
+  const file = resolve(dist, decodeURIComponent(u.pathname).replace(/^\/+/, ''));
+  return file.startsWith(resolve(dist) + sep) && existsSync(file) ? file : null;
+}
+
+const gzipCache = new Map();
+function gzipKb(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length / 1024);
+  return gzipCache.get(file);
+}
+
+/** One start at 4x CPU: paint marks, and the JS and CSS fetched before the meaningful screen. */
+async function measureStart(browser, server, kind) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (kind === 'signed-in') await seedApprover(page, server);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchStart, kind);
+    await page.goto(server.url);
+    const last = kind === 'fresh' ? 'title' : 'card';
+    await page.waitForFunction((name) => window.__bench?.[name] !== undefined, last, { timeout: 30000 });
+    const seen = await page.evaluate((name) => {
+      const at = window.__bench[name];
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => e.name);
+      return { marks: window.__bench, fcp, fetched };
+    }, last);
+    const origin = new URL(server.url).origin;
+    const files = [...new Set(seen.fetched.map((u) => builtFile(u, origin, DIST)).filter(Boolean))];
+    const kb = (ext) => files.filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzipKb(f), 0);
+    return {
+      ...seen.marks,
+      fcp: seen.fcp,
+      js: kb('.js'),
+      css: kb('.css'),
+      files: files.length,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Entries of the app's key-value store, written before the app starts: a signed-in approver. */
@@ -52,18 +218,84 @@ async function seedApprover(page, server) {
   await seedStore(page, entries);
 }
 
+// --- the long list --------------------------------------------------------------------------------
+
 /**
- * The team tab of an approver holding 2,000 requests: frame times while the list scrolls at a steady
- * speed, the cards in the page meanwhile, and the time from a tap on "Next" to the painted list, both ways.
+ * Scrolls the list by a fixed step each frame. Frame times come from the frames' own time stamps; the
+ * blank area is read after layout and before paint (in a resize observation that the bench itself causes
+ * each frame), as the part of the viewport over the cards' box that no card covers.
  */
-async function measureBigList(browser, server) {
-  server.state.scenario = BIG_LIST_SCENARIO;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'pt-BR',
+async function scrollFrames(el, { frames, step, slack }) {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;top:0;height:1px;visibility:hidden;pointer-events:none';
+  document.body.append(probe);
+  const blank = () => {
+    const box = el.querySelector('[data-testid="travels-cards"]');
+    if (!box) return 0;
+    const view = el.getBoundingClientRect();
+    const cards = box.getBoundingClientRect();
+    const top = Math.max(view.top, cards.top);
+    const bottom = Math.min(view.bottom, cards.bottom);
+    if (bottom <= top) return 0;
+    const spans = [...box.querySelectorAll('[data-index]')]
+      .map((n) => n.getBoundingClientRect())
+      .filter((r) => r.bottom > top && r.top < bottom)
+      .map((r) => [Math.max(r.top, top), Math.min(r.bottom, bottom)])
+      .sort((a, b) => a[0] - b[0]);
+    let gaps = 0;
+    let at = top;
+    for (const [from, to] of spans) {
+      if (from - at > slack) gaps += from - at;
+      at = Math.max(at, to);
+    }
+    if (bottom - at > slack) gaps += bottom - at;
+    return gaps;
+  };
+  const blanks = [];
+  let wanted = false;
+  const observer = new ResizeObserver(() => {
+    if (!wanted) return;
+    wanted = false;
+    blanks.push(blank());
   });
+  observer.observe(probe);
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const times = [];
+  let most = 0;
+  let last = await frame();
+  for (let i = 0; i < frames; i++) {
+    el.scrollTop += step;
+    probe.style.width = `${(i % 2) + 1}px`;
+    wanted = true;
+    const now = await frame();
+    times.push(now - last);
+    last = now;
+    most = Math.max(most, el.querySelectorAll('[data-testid="travel-card"]').length);
+  }
+  observer.disconnect();
+  probe.remove();
+  return { times, blanks, most };
+}
+
+/**
+ * A tap on a period button from inside the page (no driver round trip in the figure), to the frame that
+ * paints the new list: the holder sorts and filters while the tap is handled, the page commits the list,
+ * and the frame after that commit is painted before the timer queued in its callbacks runs.
+ */
+async function tapToPaint(button) {
+  const count = () => document.querySelector('[data-testid="travels-cards"]')?.dataset.count;
+  const before = count();
+  const start = performance.now();
+  button.click();
+  while (count() === before) await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return performance.now() - start;
+}
+
+/** One run on the team tab of an approver holding 2,000 requests, at `rate` times slower CPU. */
+async function measureList(browser, server, rate) {
+  server.state.scenario = BIG_LIST_SCENARIO;
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await seedApprover(page, server);
@@ -74,59 +306,54 @@ async function measureBigList(browser, server) {
     await page.waitForFunction(
       (size) => Number(document.querySelector('[data-testid="travels-cards"]')?.dataset.count) > size * 0.9,
       BIG_LIST_SIZE,
-      { timeout: 30000 },
+      { timeout: 60000 },
     );
-    const cards = page.getByTestId('travels-cards');
-    const listed = Number(await cards.getAttribute('data-count'));
-    const scroll = await page.getByTestId('travels-list').evaluate(async (el, frames) => {
-      const times = [];
-      let most = 0;
-      let last = await new Promise((r) => requestAnimationFrame(r));
-      for (let i = 0; i < frames; i++) {
-        el.scrollTop += 120;
-        const now = await new Promise((r) => requestAnimationFrame(r));
-        times.push(now - last);
-        last = now;
-        most = Math.max(most, el.querySelectorAll('[data-testid="travel-card"]').length);
-      }
-      return { times, most, reached: el.scrollTop };
-    }, LIST_FRAMES);
-    // A sort choice first, so that every change of period sorts the 2,000 requests again.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const list = page.getByTestId('travels-list');
+    await page.waitForTimeout(300);
+    const scroll = await list.evaluate(scrollFrames, {
+      frames: LIST_FRAMES,
+      step: SCROLL_STEP_PX,
+      slack: BLANK_SLACK_PX,
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+
+    // A sort choice first, so that every change of period sorts the whole list again.
     await page.getByTestId('travels-header').getByRole('button', { name: 'Filtros' }).click();
     await page.getByTestId('filter-order-by').getByRole('button').click();
     await page.getByRole('option', { name: 'Data inicio da viagem' }).click();
     await page.getByTestId('filter-sheet').getByRole('button', { name: 'FILTRAR' }).click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
     const next = page.getByTestId('travels-header').getByRole('button', { name: 'Próximas' });
-    const filters = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.waitForTimeout(200);
-      // Tapped from inside the page, so that the figures hold no driver round trips. The holder sorts and
-      // filters while the tap is handled, the page commits the new list in a microtask after it, and a
-      // frame later it is painted.
-      filters.push(
-        await next.evaluate(async (button) => {
-          const count = () => document.querySelector('[data-testid="travels-cards"]')?.dataset.count;
-          const before = count();
-          const start = performance.now();
-          button.click();
-          const handled = performance.now() - start;
-          while (count() === before) await new Promise((r) => queueMicrotask(() => r(undefined)));
-          const replaced = performance.now() - start;
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          return { handled, replaced, painted: performance.now() - start };
-        }),
-      );
+    const taps = [];
+    for (let i = 0; i < TAPS; i++) {
+      await page.waitForTimeout(300);
+      taps.push(await next.evaluate(tapToPaint));
     }
-    return { listed, scroll, filters };
+    const sorted = [...scroll.times].sort((a, b) => a - b);
+    return {
+      medianFrame: median(sorted),
+      p95Frame: quantile(sorted, 0.95),
+      slowPct: (100 * sorted.filter((t) => t > SLOW_FRAME_MS).length) / sorted.length,
+      blankPx: Math.max(0, ...scroll.blanks),
+      blankFrames: scroll.blanks.filter((b) => b > 0).length,
+      cards: scroll.most,
+      heap,
+      taps,
+    };
   } finally {
     await context.close();
     server.state.scenario = 'default';
   }
 }
 
-if (!existsSync('dist/index.html')) {
-  console.error('No build found: run "npm run build" first.');
+// --- run ------------------------------------------------------------------------------------------
+
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No build found in ${DIST}: run "npm run build" first.`);
   process.exit(1);
 }
 const executablePath = findChromium();
@@ -135,68 +362,76 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const files = initialScripts('dist');
-const gzipBytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-const gzipKb = gzipBytes / 1024;
-
-const server = await startSandbox(0, { appDir: 'dist' });
+const server = await startSandbox(0, { appDir: DIST });
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-background-networking'],
+  args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
 });
-const paints = [];
-let bigList;
+const starts = { fresh: [], 'signed-in': [] };
+const lists = { 1: [], 4: [] };
 try {
+  // Alternated, so that a busy moment of the machine falls on both.
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'pt-BR',
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const tick = () => {
-        if (document.querySelector('[data-testid="top-page"]')) {
-          requestAnimationFrame(() => (window.__firstScreen = performance.now()));
-        } else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await page.goto(server.url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 20000 });
-    paints.push(await page.evaluate(() => window.__firstScreen));
-    await context.close();
+    for (const kind of ['fresh', 'signed-in']) starts[kind].push(await measureStart(browser, server, kind));
   }
-  bigList = await measureBigList(browser, server);
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const rate of [1, 4]) lists[rate].push(await measureList(browser, server, rate));
+  }
 } finally {
   await browser.close();
   await server.close();
 }
 
-const paint = median(paints);
-console.log(
-  `initial JavaScript: ${gzipKb.toFixed(1)} KB gzip in ${files.length} file(s) (budget ${BUDGET_KB} KB)`,
+const of = (runs, key) => runs.map((r) => r[key]);
+const fresh = starts.fresh;
+const signed = starts['signed-in'];
+figure('fresh start, 4x: first contentful paint', of(fresh, 'fcp'), 'ms', 0, BUDGET.screenMs);
+figure('fresh start, 4x: onboarding title painted', of(fresh, 'title'), 'ms', 0, BUDGET.screenMs);
+figure(
+  'fresh start: JS + CSS before it (gzip)',
+  fresh.map((r) => r.js + r.css),
+  'KB',
+  1,
+  BUDGET.initialKb,
 );
-console.log(
-  `first screen painted: median ${paint.toFixed(0)} ms over ${RUNS} runs at 4x CPU throttling (budget ${BUDGET_PAINT_MS} ms)`,
+figure('  of which JS', of(fresh, 'js'), 'KB', 1);
+figure('  of which CSS', of(fresh, 'css'), 'KB', 1);
+figure('  files', of(fresh, 'files'), '', 0);
+figure('signed-in start, 4x: first contentful paint', of(signed, 'fcp'), 'ms', 0, BUDGET.screenMs);
+figure('signed-in start, 4x: bottom bar painted', of(signed, 'bar'), 'ms', 0, BUDGET.screenMs);
+figure('signed-in start, 4x: first card painted', of(signed, 'card'), 'ms', 0, BUDGET.screenMs);
+figure(
+  'signed-in start: JS + CSS before it (gzip)',
+  signed.map((r) => r.js + r.css),
+  'KB',
+  1,
+  BUDGET.initialKb,
 );
-const frames = [...bigList.scroll.times].sort((a, b) => a - b);
-const p95 = frames[Math.floor(frames.length * 0.95)];
-const filter = median(bigList.filters.map((f) => f.handled));
-const filterShown = median(bigList.filters.map((f) => f.replaced));
-const filterPainted = median(bigList.filters.map((f) => f.painted));
+figure('  of which JS', of(signed, 'js'), 'KB', 1);
+figure('  of which CSS', of(signed, 'css'), 'KB', 1);
+figure('  files', of(signed, 'files'), '', 0);
+for (const rate of [1, 4]) {
+  const runs = lists[rate];
+  const name = `list of ${BIG_LIST_SIZE}, ${rate}x`;
+  figure(`${name}: scroll median frame`, of(runs, 'medianFrame'), 'ms', 1, BUDGET.scrollMedianMs);
+  figure(`${name}: scroll 95th percentile frame`, of(runs, 'p95Frame'), 'ms', 1);
+  figure(`${name}: frames over ${SLOW_FRAME_MS} ms`, of(runs, 'slowPct'), '%', 1, BUDGET.slowFramesPct);
+  figure(`${name}: blank area seen (most in a frame)`, of(runs, 'blankPx'), 'px', 0, BUDGET.blankPx);
+  figure(`${name}: frames with blank area`, of(runs, 'blankFrames'), '', 0);
+  figure(
+    `${name}: period tap to painted result`,
+    runs.flatMap((r) => r.taps),
+    'ms',
+    1,
+    BUDGET.filterMs,
+  );
+  figure(`${name}: cards in the page (most)`, of(runs, 'cards'), '', 0);
+  figure(`${name}: JS heap after scrolling`, of(runs, 'heap'), 'MB', 1, BUDGET.heapMb);
+}
 console.log(
-  `list of ${BIG_LIST_SIZE} requests (${bigList.listed} listed): scrolling ${LIST_FRAMES} frames, median frame ` +
-    `${median(frames).toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, at most ${bigList.scroll.most} cards in the page`,
+  `Starts: ${RUNS} runs each; lists: ${LIST_RUNS} runs each (${LIST_FRAMES} frames of ${SCROLL_STEP_PX} px, ` +
+    `${TAPS} taps a run). The tap figure is over all taps.`,
 );
-console.log(
-  `list of ${BIG_LIST_SIZE} requests: sorting and filtering (Next on and off), median ${filter.toFixed(1)} ms ` +
-    `(budget ${BUDGET_FILTER_MS} ms); new list in the page after ${filterShown.toFixed(0)} ms, painted after ` +
-    `${filterPainted.toFixed(0)} ms; over ${RUNS} runs`,
-);
-const failed = gzipKb > BUDGET_KB || paint > BUDGET_PAINT_MS || filter > BUDGET_FILTER_MS;
-if (failed) console.log('OVER BUDGET');
-process.exit(failed ? 1 : 0);
+printRows();
+if (missed > 0) console.log(`${missed} figure(s) over budget`);
+process.exit(missed > 0 ? 1 : 0);

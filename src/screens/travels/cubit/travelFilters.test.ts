@@ -135,41 +135,128 @@ describe('applyFilterForm', () => {
   ])('%s', (_name, fields, expected) => {
     expect(numbers(applyFilterForm(new SolicitationFilterForm(fields), raw, now))).toEqual(expected);
   });
+});
 
-  it('sorts and filters 2,000 requests in under 50 ms', () => {
-    const statuses = ['MER', 'COT', 'ESC', 'AUT', 'EMI', 'FAT', 'REP'];
-    const big = Array.from({ length: 2000 }, (_, i) =>
-      travel({
-        NroSolic: 50000 + ((i * 7919) % 2000),
-        StatusViagem: statuses[i % statuses.length],
-        Viajante: `Traveller ${i % 40}`,
-        Arquivado: i % 11 === 0 ? 1 : null,
-        DataInclusao: DateTime.local(2026, 1, 1)
-          .add({ hours: (i * 37) % 8000 })
-          .toIso(),
-        DataInicial: DateTime.local(2026, 6, 1)
-          .add({ hours: (i * 53) % 9000 })
-          .toIso(),
-        DataFinal: DateTime.local(2026, 6, 3)
-          .add({ hours: (i * 53) % 9000 })
-          .toIso(),
+describe('applyFilterForm on 50,000 requests', () => {
+  // Every field of request i follows from i, so what each form must give is worked out from the numbers
+  // that made the requests, not from the records.
+  const N = 50_000;
+  const HOUR = 3_600_000;
+  const BASE = DateTime.local(2026, 1, 1).millisecondsSinceEpoch;
+  const NOW_HOUR = 4500;
+  const statuses = ['MER', 'COT', 'ESC', 'AUT', 'EMI', 'FAT', 'REP'] as const;
+  const gen = Array.from({ length: N }, (_, i) => ({
+    nro: i % 1000 === 999 ? null : 1 + ((i * 7919) % N),
+    status: statuses[i % statuses.length],
+    traveller: i % 40,
+    archived: i % 11 === 0,
+    // About five requests share each start hour, so ties are common.
+    start: (i * 53) % 9000,
+    // Fourteen requests in a row share a creation millisecond and differ in microseconds.
+    created: (Math.floor(i / 14) * 37) % 8000,
+    createdMicros: i % 14,
+  }));
+  const raw = gen.map(
+    (g, i) =>
+      new Approval({
+        SolicitacaoId: `S${i}`,
+        NroSolic: g.nro,
+        StatusViagem: g.status,
+        Viajante: `T${g.traveller}`,
+        Arquivado: g.archived ? 1 : i % 11 === 1 ? 0 : null,
+        DataInicial: DateTime.fromMillisecondsSinceEpoch(BASE + g.start * HOUR),
+        DataFinal: DateTime.fromMillisecondsSinceEpoch(BASE + (g.start + 48) * HOUR),
+        DataExpiracao: DateTime.fromMillisecondsSinceEpoch(BASE),
+        DataAlteracao: DateTime.fromMillisecondsSinceEpoch(BASE),
+        // The same instants, some marked UTC and some local: the order is by instant.
+        DataInclusao: DateTime.fromMicrosecondsSinceEpoch(
+          (BASE + g.created * HOUR) * 1000 + g.createdMicros,
+          i % 2 === 0,
+        ),
       }),
-    );
-    const form = new SolicitationFilterForm({
-      orderBy: new OrderBy({ name: DataInicial, order: 'desc', type: 'date' }),
-      travelStatus: [aut, cot, new TravelsStatus(TravelStatusEnum.FAT, 'f')],
-      travelers: Array.from({ length: 20 }, (_, i) => `Traveller ${i}`),
-      period: FilterByPeriodEnum.ALL,
+  );
+  const now = DateTime.fromMillisecondsSinceEpoch(BASE + NOW_HOUR * HOUR);
+  type Gen = (typeof gen)[number];
+  const ids = (list: readonly Approval[]) => list.map((t) => Number(t.SolicitacaoId!.slice(1)));
+  /** Indices kept, ordered by `key` (smaller first), ties in list order; null keys last. */
+  const expected = (kept: (g: Gen) => boolean, key?: (g: Gen) => number | null, desc = false) => {
+    const idx = gen.map((_, i) => i).filter((i) => kept(gen[i]));
+    if (!key) return idx;
+    return idx.sort((a, b) => {
+      const ka = key(gen[a]);
+      const kb = key(gen[b]);
+      if (ka === null || kb === null) return ka === kb ? a - b : ka === null ? 1 : -1;
+      return (desc ? kb - ka : ka - kb) || a - b;
     });
-    const run = () => applyFilterForm(form, sortTravelsByDataInclusao(big), now);
-    run();
-    const times = [0, 1, 2].map(() => {
-      const start = performance.now();
-      run();
-      return performance.now() - start;
-    });
-    expect(Math.min(...times)).toBeLessThan(50);
-    expect(run().length).toBeGreaterThan(100);
+  };
+  const notArchived = (g: Gen) => !g.archived;
+
+  it.each<[string, FilterFormFields, number[]]>([
+    ['the starting form: not archived, in list order', {}, expected(notArchived)],
+    [
+      'archived, by number, those without one last',
+      { archivedTravels: true, orderBy: new OrderBy({ name: NroSolic, order: 'asc' }) },
+      expected(
+        (g) => g.archived,
+        (g) => g.nro,
+      ),
+    ],
+    [
+      'trips not started, earliest start first',
+      { period: FilterByPeriodEnum.NEXT, orderBy: new OrderBy({ name: DataInicial, order: 'asc' }) },
+      expected(
+        (g) => notArchived(g) && g.start > NOW_HOUR,
+        (g) => g.start,
+      ),
+    ],
+    [
+      'issued trips that ended, newest creation first',
+      { period: FilterByPeriodEnum.COMPLETED, orderBy: new OrderBy({ name: DataInclusao, order: 'desc' }) },
+      expected(
+        (g) => notArchived(g) && g.status === 'FAT' && g.start + 48 < NOW_HOUR,
+        (g) => g.created * 100 + g.createdMicros,
+        true,
+      ),
+    ],
+    [
+      'nine travellers and two statuses, latest start first',
+      {
+        travelers: Array.from({ length: 9 }, (_, k) => `T${k + 1}`),
+        travelStatus: [
+          new TravelsStatus(TravelStatusEnum.AUT, 'a'),
+          new TravelsStatus(TravelStatusEnum.COT, 'c'),
+        ],
+        orderBy: new OrderBy({ name: DataInicial, order: 'desc' }),
+      },
+      expected(
+        (g) =>
+          notArchived(g) &&
+          g.traveller >= 1 &&
+          g.traveller <= 9 &&
+          (g.status === 'AUT' || g.status === 'COT'),
+        (g) => g.start,
+        true,
+      ),
+    ],
+    [
+      'by number, largest first, those without one still last',
+      { orderBy: new OrderBy({ name: NroSolic, order: 'desc' }) },
+      expected(notArchived, (g) => g.nro, true),
+    ],
+  ])('%s', (_name, fields, want) => {
+    expect(ids(applyFilterForm(new SolicitationFilterForm(fields), raw, now))).toEqual(want);
+  });
+
+  it('sorts a list already in order, or in reverse order, like any other, ties in list order', () => {
+    const form = new SolicitationFilterForm({ orderBy: new OrderBy({ name: DataInicial, order: 'asc' }) });
+    const once = applyFilterForm(form, raw, now);
+    expect(ids(applyFilterForm(form, once, now))).toEqual(ids(once));
+    // Reversed, the requests of each start hour come later ones first.
+    const reversed = gen
+      .map((_, i) => i)
+      .filter((i) => notArchived(gen[i]))
+      .sort((a, b) => gen[a].start - gen[b].start || b - a);
+    expect(ids(applyFilterForm(form, [...raw].reverse(), now))).toEqual(reversed);
   });
 });
 

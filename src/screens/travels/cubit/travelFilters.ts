@@ -17,24 +17,72 @@ export const CREATION_DATE_ORDER = new OrderBy({
   description: '',
 });
 
-/** A sort key as two numbers compared in turn (an instant as milliseconds, then microseconds). */
-type Key = readonly [number, number] | null;
+/**
+ * Where each record stands in the order: two numbers compared in turn (an instant's milliseconds, then
+ * its microseconds; a request number, then 0), already multiplied by the direction. A record without the
+ * key gets +Infinity, so it comes last in either direction.
+ */
+interface SortKeys {
+  readonly major: Float64Array;
+  readonly minor: Float64Array;
+}
 
-function keyOf(travel: Approval, name: FilterOrderByTypesEnum): Key {
+function sortKeys(travels: List, name: FilterOrderByTypesEnum, sign: number): SortKeys | null {
+  const read = keyReader(name);
+  if (!read) return null;
+  const major = new Float64Array(travels.length);
+  const minor = new Float64Array(travels.length);
+  for (let i = 0; i < travels.length; i++) read(travels[i], i, major, minor, sign);
+  return { major, minor };
+}
+
+type KeyReader = (t: Approval, i: number, major: Float64Array, minor: Float64Array, sign: number) => void;
+
+function keyReader(name: FilterOrderByTypesEnum): KeyReader | null {
   switch (name) {
     case FilterOrderByTypesEnum.NroSolic:
-      return travel.NroSolic == null ? null : [travel.NroSolic, 0];
+      return (t, i, major, minor, sign) => {
+        major[i] = t.NroSolic == null ? Infinity : sign * t.NroSolic;
+        minor[i] = 0;
+      };
     case FilterOrderByTypesEnum.DataInclusao:
-      return instantKey(travel.DataInclusao);
+      return (t, i, major, minor, sign) => instantKey(t.DataInclusao, i, major, minor, sign);
     case FilterOrderByTypesEnum.DataInicial:
-      return instantKey(travel.DataInicial);
+      return (t, i, major, minor, sign) => instantKey(t.DataInicial, i, major, minor, sign);
     default:
       return null;
   }
 }
 
-function instantKey(date: DateTime | null | undefined): Key {
-  return date ? [date.millisecondsSinceEpoch, date.microsecond] : null;
+function instantKey(
+  date: DateTime | null | undefined,
+  i: number,
+  major: Float64Array,
+  minor: Float64Array,
+  sign: number,
+): void {
+  if (!date) {
+    major[i] = Infinity;
+    minor[i] = 0;
+  } else {
+    major[i] = sign * date.millisecondsSinceEpoch;
+    minor[i] = sign * date.microsecond;
+  }
+}
+
+/**
+ * `travels` in the order of the keys, stable: the comparator reads two typed arrays and nothing else.
+ * A list already in order (the raw lists are kept sorted) is found so in one pass and copied as it is.
+ */
+function sortedByKeys(travels: List, { major, minor }: SortKeys): Approval[] {
+  // Infinity - Infinity is NaN, which counts as equal and falls through to the next number.
+  const compare = (a: number, b: number) => major[a] - major[b] || minor[a] - minor[b] || a - b;
+  let ordered = true;
+  for (let i = 1; i < travels.length && ordered; i++) ordered = compare(i - 1, i) < 0;
+  if (ordered) return travels.slice();
+  const order = Array.from({ length: travels.length }, (_, i) => i);
+  order.sort(compare);
+  return order.map((i) => travels[i]);
 }
 
 /**
@@ -45,64 +93,84 @@ function instantKey(date: DateTime | null | undefined): Key {
 export function sortTravels(orderBy: OrderBy | null | undefined, travels: List): List {
   const name = orderBy?.name;
   if (!name) return travels;
-  const sign = orderBy.order === 'asc' ? 1 : -1;
-  const keyed = travels.map((travel, index) => ({ travel, index, key: keyOf(travel, name) }));
-  keyed.sort((a, b) => {
-    if (a.key === null || b.key === null) {
-      if (a.key === b.key) return a.index - b.index;
-      return a.key === null ? 1 : -1;
-    }
-    const diff = a.key[0] - b.key[0] || a.key[1] - b.key[1];
-    return diff !== 0 ? sign * diff : a.index - b.index;
-  });
-  return Object.freeze(keyed.map((k) => k.travel));
+  const keys = sortKeys(travels, name, orderBy.order === 'asc' ? 1 : -1);
+  return keys ? Object.freeze(sortedByKeys(travels, keys)) : travels;
 }
 
 export function sortTravelsByDataInclusao(travels: List): List {
   return sortTravels(CREATION_DATE_ORDER, travels);
 }
 
+type Test = (travel: Approval) => boolean;
+
 /** Archived requests only when the form asks for them, otherwise only those not archived. */
-export function filterArchived(form: SolicitationFilterForm, travels: List): List {
-  return form.archivedTravels
-    ? travels.filter((t) => t.Arquivado === 1)
-    : travels.filter((t) => t.Arquivado !== 1);
+function archivedTest(form: SolicitationFilterForm): Test {
+  return form.archivedTravels ? (t) => t.Arquivado === 1 : (t) => t.Arquivado !== 1;
 }
 
-export function filterTravelers(form: SolicitationFilterForm, travels: List): List {
+function travelersTest(form: SolicitationFilterForm): Test | null {
   const names = form.travelers;
-  if (!names || names.length === 0) return travels;
+  if (!names || names.length === 0) return null;
   const wanted = new Set(names);
-  return travels.filter((t) => t.Viajante != null && wanted.has(t.Viajante));
+  return (t) => t.Viajante != null && wanted.has(t.Viajante);
 }
 
 /** NEXT: trips not started by `now`; COMPLETED: issued trips that ended before `now`. */
-export function filterPeriod(form: SolicitationFilterForm, travels: List, now: DateTime): List {
+function periodTest(form: SolicitationFilterForm, now: DateTime): Test | null {
   switch (form.period) {
     case FilterByPeriodEnum.NEXT:
-      return travels.filter((t) => now.isBefore(t.DataInicial));
+      return (t) => now.isBefore(t.DataInicial);
     case FilterByPeriodEnum.COMPLETED:
-      return travels.filter((t) => t.StatusViagem === TravelStatusEnum.FAT && now.isAfter(t.DataFinal));
+      return (t) => t.StatusViagem === TravelStatusEnum.FAT && now.isAfter(t.DataFinal);
     default:
-      return travels;
+      return null;
   }
 }
 
-export function filterOsType(form: SolicitationFilterForm, travels: List): List {
+function osTypeTest(form: SolicitationFilterForm): Test | null {
   const chosen = form.travelStatus;
-  if (!chosen || chosen.length === 0) return travels;
+  if (!chosen || chosen.length === 0) return null;
   const names = new Set<string>(chosen.map((s) => s.name));
-  return travels.filter((t) => t.StatusViagem != null && names.has(t.StatusViagem));
+  return (t) => t.StatusViagem != null && names.has(t.StatusViagem);
 }
 
-/** A tab's visible list: its raw list sorted by the form's choice, then the four filters in order. */
+const keep = (test: Test | null, travels: List): List => (test ? travels.filter(test) : travels);
+
+export function filterArchived(form: SolicitationFilterForm, travels: List): List {
+  return travels.filter(archivedTest(form));
+}
+
+export function filterTravelers(form: SolicitationFilterForm, travels: List): List {
+  return keep(travelersTest(form), travels);
+}
+
+export function filterPeriod(form: SolicitationFilterForm, travels: List, now: DateTime): List {
+  return keep(periodTest(form, now), travels);
+}
+
+export function filterOsType(form: SolicitationFilterForm, travels: List): List {
+  return keep(osTypeTest(form), travels);
+}
+
+/**
+ * A tab's visible list: its raw list sorted by the form's choice, then the four filters in order. The
+ * filters run first, in one pass, and only what they keep is sorted: a stable sort keeps the same records
+ * in the same order either way, and sorts fewer of them.
+ */
 export function applyFilterForm(form: SolicitationFilterForm, raw: List, now: DateTime): List {
-  let list = sortTravels(form.orderBy, raw);
-  list = filterArchived(form, list);
-  list = filterTravelers(form, list);
-  list = filterPeriod(form, list, now);
-  list = filterOsType(form, list);
-  return Object.freeze(list);
+  const archived = archivedTest(form);
+  const travelers = travelersTest(form);
+  const period = periodTest(form, now);
+  const osType = osTypeTest(form);
+  const kept: Approval[] = [];
+  for (const t of raw) {
+    if (archived(t) && (!travelers || travelers(t)) && (!period || period(t)) && (!osType || osType(t))) {
+      kept.push(t);
+    }
+  }
+  const name = form.orderBy?.name;
+  const keys = name ? sortKeys(kept, name, form.orderBy?.order === 'asc' ? 1 : -1) : null;
+  return Object.freeze(keys ? sortedByKeys(kept, keys) : kept);
 }
 
 /** The filter button's badge: sort choice with a type, statuses, travellers, archived (the period apart). */
