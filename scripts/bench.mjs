@@ -1,7 +1,7 @@
 // Performance budgets, measured on the production build (npm run build) as a user on a phone sees them:
 // - the two starts under a 4x slower CPU: first contentful paint and the first meaningful screen (a fresh
-//   start: the onboarding's first page title; a signed-in start: the shell's bottom bar and the requests
-//   tab's first card, while Home is a stand-in), with the JavaScript and CSS fetched before that screen;
+//   start: the onboarding's first page title; a signed-in start: the shell's bottom bar and the Home
+//   tab's greeting), with the JavaScript and CSS fetched before that screen;
 // - the requests list holding 2,000 requests, at 1x and 4x: frame times while it scrolls, blank area left
 //   on screen, a period tap to its painted result, cards in the page, JS heap after scrolling.
 // Every figure is printed with its median, minimum and maximum over the runs; a median over its budget
@@ -106,7 +106,6 @@ function printRows() {
  * Installed before the app's own code: marks, in `window.__bench`, the time each wanted element is first
  * on screen (laid out inside the viewport, not hidden, no transparent ancestor) and painted. An element
  * found in a frame's callbacks is painted at the end of that frame, so the mark is taken in the next one.
- * A signed-in start taps the requests tab once the bottom bar is painted.
  */
 function watchStart(kind) {
   const shows = (el) => {
@@ -126,22 +125,14 @@ function watchStart(kind) {
       ? { title: '[data-testid="onboarding"] .onb-fade-in .onb-title' }
       : {
           bar: '[data-testid="bottom-bar"]',
-          card: '[data-testid="menu-screen"] [data-testid="travel-card"]',
+          home: '[data-testid="menu-screen"] [data-testid="home-greeting"]',
         };
   const found = {};
-  let sinceTap = Infinity;
   const tick = () => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (found[name] || !shows(document.querySelector(selector))) continue;
       found[name] = true;
       requestAnimationFrame(() => (marks[name] = performance.now()));
-    }
-    // A tap that comes before the shell listens for tabs is lost, as a user's would be: tap again.
-    const onRequests = document.querySelector('[data-testid="menu-screen"]')?.dataset.tab === '2';
-    if (kind === 'signed-in' && found.bar && !onRequests && ++sinceTap > 3) {
-      sinceTap = 0;
-      marks.taps = (marks.taps ?? 0) + 1;
-      document.querySelector('[data-testid="tab-requests"]')?.click();
     }
     if (Object.keys(wanted).some((name) => !found[name])) requestAnimationFrame(tick);
   };
@@ -172,7 +163,7 @@ async function measureStart(browser, server, kind) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(watchStart, kind);
     await page.goto(server.url);
-    const last = kind === 'fresh' ? 'title' : 'card';
+    const last = kind === 'fresh' ? 'title' : 'home';
     await page.waitForFunction((name) => window.__bench?.[name] !== undefined, last, { timeout: 30000 });
     const seen = await page.evaluate((name) => {
       const at = window.__bench[name];
@@ -399,7 +390,7 @@ figure('  of which CSS', of(fresh, 'css'), 'KB', 1);
 figure('  files', of(fresh, 'files'), '', 0);
 figure('signed-in start, 4x: first contentful paint', of(signed, 'fcp'), 'ms', 0, BUDGET.screenMs);
 figure('signed-in start, 4x: bottom bar painted', of(signed, 'bar'), 'ms', 0, BUDGET.screenMs);
-figure('signed-in start, 4x: first card painted', of(signed, 'card'), 'ms', 0, BUDGET.screenMs);
+figure('signed-in start, 4x: Home painted', of(signed, 'home'), 'ms', 0, BUDGET.screenMs);
 figure(
   'signed-in start: JS + CSS before it (gzip)',
   signed.map((r) => r.js + r.css),
