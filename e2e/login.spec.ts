@@ -1,10 +1,8 @@
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedStore } from './helpers/appStore';
-import { writeQrY4m } from './helpers/qr';
+import { pageWithCamera } from './helpers/camera';
 import { expectSignedIn, fillSignIn, loginField, openSignIn } from './helpers/session';
 import { snap } from './helpers/snap';
 
@@ -297,24 +295,9 @@ test.describe('QR-code sign-in on a fake camera', () => {
 
   /** A browser whose camera shows `text` as a QR code, on the sign-in page. */
   async function cameraShowing(text: string, origin: string, file: string) {
-    writeQrY4m(text, file);
-    browser = await chromium.launch({
-      executablePath: findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${file}`,
-      ],
-    });
-    const context = await browser.newContext({
-      baseURL: origin,
-      viewport: { width: 390, height: 844 },
-      locale: 'pt-BR',
-      hasTouch: true,
-    });
-    await context.grantPermissions(['camera'], { origin });
-    const page = await context.newPage();
+    const shown = await pageWithCamera(text, origin, file);
+    browser = shown.browser;
+    const page = shown.page;
     await openSignIn(page);
     return page;
   }

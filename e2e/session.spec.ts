@@ -1,11 +1,9 @@
-import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
 import { fixtureJson } from '../sandbox/fixtures';
 import { test, expect, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { readStore, seedStore } from './helpers/appStore';
-import { writeQrY4m } from './helpers/qr';
+import { pageWithCamera } from './helpers/camera';
 import {
   closeTour,
   expectSignedIn,
@@ -43,24 +41,9 @@ test.describe('a code that demands a password change', () => {
 
   /** A browser whose camera shows `text` as a QR code. */
   async function cameraShowing(text: string, origin: string, file: string): Promise<Page> {
-    writeQrY4m(text, file);
-    browser = await chromium.launch({
-      executablePath: findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${file}`,
-      ],
-    });
-    const context = await browser.newContext({
-      baseURL: origin,
-      viewport: { width: 390, height: 844 },
-      locale: 'pt-BR',
-      hasTouch: true,
-    });
-    await context.grantPermissions(['camera'], { origin });
-    return context.newPage();
+    const shown = await pageWithCamera(text, origin, file);
+    browser = shown.browser;
+    return shown.page;
   }
 
   async function qrText(sandbox: SandboxControl, login: string, apiBase: string): Promise<string> {
