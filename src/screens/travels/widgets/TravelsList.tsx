@@ -5,6 +5,7 @@ import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { STORED_KEYS } from '@/services/storedKeys';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { CircularProgress } from '@/utils/ui/CircularProgress';
@@ -127,7 +128,7 @@ export function TravelsList({
         highlighted={<SearchFormField hintText={hint} />}
         title={tr(l10n, listTexts.tipTitle)}
         text={tr(l10n, listTexts.tipText)}
-        preferenceKey="searchOverlayShown"
+        preferenceKey={STORED_KEYS.searchOverlayShown.key}
       />
     </div>
   );
