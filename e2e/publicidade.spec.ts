@@ -53,7 +53,7 @@ test('a configured pop-up appears after its delay, closes with its ×, and keeps
   await expect(popup.locator('img')).toHaveAttribute('alt', 'Férias');
   await page.clock.runFor(800);
   await snap(page, 'publicidade');
-  expect(await shows(page)).toBe(1);
+  await expect.poll(() => shows(page)).toBe(1);
   await page.getByTestId('publicidade-close').click();
   await expect(popup).toHaveCount(0);
 

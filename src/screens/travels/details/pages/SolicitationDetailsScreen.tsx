@@ -231,11 +231,15 @@ function LoadedView({
   });
   const selected = selection.index;
   const pages = useRef<HTMLDivElement>(null);
+  // The page a chosen tab scrolls to: the pages it passes on the way are not choices of their own.
+  const scrollingTo = useRef<number | null>(null);
   const choose = (i: number, behavior: ScrollBehavior = 'smooth') => setSelection({ index: i, behavior });
   useEffect(() => {
     const box = pages.current;
-    if (box && Math.abs(box.scrollLeft - selection.index * box.clientWidth) >= 2)
+    if (box && Math.abs(box.scrollLeft - selection.index * box.clientWidth) >= 2) {
+      scrollingTo.current = selection.index;
       box.scrollTo({ left: selection.index * box.clientWidth, behavior: selection.behavior });
+    }
   }, [selection]);
   // A summary block's link opens its own product's tab among those built here; none, nothing.
   const onDetail = (product: ProductTabKey) => {
@@ -253,7 +257,12 @@ function LoadedView({
     const box = pages.current;
     if (!box || box.clientWidth === 0) return;
     const at = Math.round(box.scrollLeft / box.clientWidth);
-    if (at !== selected && Math.abs(box.scrollLeft - at * box.clientWidth) < 2) choose(at);
+    const settled = Math.abs(box.scrollLeft - at * box.clientWidth) < 2;
+    if (scrollingTo.current !== null) {
+      if (settled && at === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    if (at !== selected && settled) choose(at);
   };
   return (
     <div className="details-screen" data-testid="details-loaded">
@@ -281,7 +290,13 @@ function LoadedView({
           />
         </div>
       </TopBar>
-      <div className="details-pages" ref={pages} onScroll={onScroll}>
+      <div
+        className="details-pages"
+        ref={pages}
+        onScroll={onScroll}
+        onTouchStart={() => (scrollingTo.current = null)}
+        onWheel={() => (scrollingTo.current = null)}
+      >
         {tabs.map((tab, i) => (
           <div
             key={tab.key}
