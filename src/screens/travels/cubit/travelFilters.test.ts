@@ -299,4 +299,10 @@ describe('uniqueTravels', () => {
     const out = uniqueTravels([first, noId, nothing, again, noIdAgain, nothing]);
     expect(out).toEqual([again, noIdAgain, nothing, nothing]);
   });
+
+  it('does not take an empty id for one request', () => {
+    const a = Approval.fromJson(travelJson({ NroSolic: 5, SolicitacaoId: '' }));
+    const b = Approval.fromJson(travelJson({ NroSolic: 6, SolicitacaoId: '' }));
+    expect(uniqueTravels([a, b])).toEqual([a, b]);
+  });
 });

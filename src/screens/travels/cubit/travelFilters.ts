@@ -202,8 +202,9 @@ export function uniqueTravels(travels: List): List {
   const byKey = new Map<string, Approval>();
   const out: Array<Approval | string> = [];
   for (const travel of travels) {
+    // An empty id names no request: two such requests are told apart by their numbers.
     const key =
-      travel.SolicitacaoId != null
+      travel.SolicitacaoId != null && travel.SolicitacaoId !== ''
         ? `id:${travel.SolicitacaoId}`
         : travel.NroSolic != null
           ? `nro:${travel.NroSolic}`
