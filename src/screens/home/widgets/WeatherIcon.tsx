@@ -93,11 +93,6 @@ const NEUTRAL = (
   </g>
 );
 
-/** Whether we draw the service's icon `name` (tests and the sandbox pick names from here). */
-export function hasWeatherIcon(name: string): boolean {
-  return Object.hasOwn(ICONS, name);
-}
-
 /** The weather picture for the service's icon name, 65 by 65; an unknown name shows a neutral one. */
 export function WeatherIcon({ name }: { name: string | null | undefined }) {
   const known = name != null && Object.hasOwn(ICONS, name);
