@@ -21,6 +21,8 @@ import { seedStore } from '../e2e/helpers/appStore.ts';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const DIST = process.env.BENCH_DIST ?? 'dist';
+/** BENCH_ONLY=starts or BENCH_ONLY=lists measures only those. */
+const ONLY = process.env.BENCH_ONLY ?? '';
 /** Frames scrolled per run, and how far each frame moves the list: a quick fling held for 3 seconds. */
 const LIST_FRAMES = 180;
 const SCROLL_STEP_PX = 120;
@@ -362,10 +364,10 @@ const starts = { fresh: [], 'signed-in': [] };
 const lists = { 1: [], 4: [] };
 try {
   // Alternated, so that a busy moment of the machine falls on both.
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (ONLY === 'lists' ? 0 : RUNS); i++) {
     for (const kind of ['fresh', 'signed-in']) starts[kind].push(await measureStart(browser, server, kind));
   }
-  for (let i = 0; i < LIST_RUNS; i++) {
+  for (let i = 0; i < (ONLY === 'starts' ? 0 : LIST_RUNS); i++) {
     for (const rate of [1, 4]) lists[rate].push(await measureList(browser, server, rate));
   }
 } finally {
@@ -376,32 +378,34 @@ try {
 const of = (runs, key) => runs.map((r) => r[key]);
 const fresh = starts.fresh;
 const signed = starts['signed-in'];
-figure('fresh start, 4x: first contentful paint', of(fresh, 'fcp'), 'ms', 0, BUDGET.screenMs);
-figure('fresh start, 4x: onboarding title painted', of(fresh, 'title'), 'ms', 0, BUDGET.screenMs);
-figure(
-  'fresh start: JS + CSS before it (gzip)',
-  fresh.map((r) => r.js + r.css),
-  'KB',
-  1,
-  BUDGET.initialKb,
-);
-figure('  of which JS', of(fresh, 'js'), 'KB', 1);
-figure('  of which CSS', of(fresh, 'css'), 'KB', 1);
-figure('  files', of(fresh, 'files'), '', 0);
-figure('signed-in start, 4x: first contentful paint', of(signed, 'fcp'), 'ms', 0, BUDGET.screenMs);
-figure('signed-in start, 4x: bottom bar painted', of(signed, 'bar'), 'ms', 0, BUDGET.screenMs);
-figure('signed-in start, 4x: Home painted', of(signed, 'home'), 'ms', 0, BUDGET.screenMs);
-figure(
-  'signed-in start: JS + CSS before it (gzip)',
-  signed.map((r) => r.js + r.css),
-  'KB',
-  1,
-  BUDGET.initialKb,
-);
-figure('  of which JS', of(signed, 'js'), 'KB', 1);
-figure('  of which CSS', of(signed, 'css'), 'KB', 1);
-figure('  files', of(signed, 'files'), '', 0);
-for (const rate of [1, 4]) {
+if (ONLY !== 'lists') {
+  figure('fresh start, 4x: first contentful paint', of(fresh, 'fcp'), 'ms', 0, BUDGET.screenMs);
+  figure('fresh start, 4x: onboarding title painted', of(fresh, 'title'), 'ms', 0, BUDGET.screenMs);
+  figure(
+    'fresh start: JS + CSS before it (gzip)',
+    fresh.map((r) => r.js + r.css),
+    'KB',
+    1,
+    BUDGET.initialKb,
+  );
+  figure('  of which JS', of(fresh, 'js'), 'KB', 1);
+  figure('  of which CSS', of(fresh, 'css'), 'KB', 1);
+  figure('  files', of(fresh, 'files'), '', 0);
+  figure('signed-in start, 4x: first contentful paint', of(signed, 'fcp'), 'ms', 0, BUDGET.screenMs);
+  figure('signed-in start, 4x: bottom bar painted', of(signed, 'bar'), 'ms', 0, BUDGET.screenMs);
+  figure('signed-in start, 4x: Home painted', of(signed, 'home'), 'ms', 0, BUDGET.screenMs);
+  figure(
+    'signed-in start: JS + CSS before it (gzip)',
+    signed.map((r) => r.js + r.css),
+    'KB',
+    1,
+    BUDGET.initialKb,
+  );
+  figure('  of which JS', of(signed, 'js'), 'KB', 1);
+  figure('  of which CSS', of(signed, 'css'), 'KB', 1);
+  figure('  files', of(signed, 'files'), '', 0);
+}
+for (const rate of ONLY === 'starts' ? [] : [1, 4]) {
   const runs = lists[rate];
   const name = `list of ${BIG_LIST_SIZE}, ${rate}x`;
   figure(`${name}: scroll median frame`, of(runs, 'medianFrame'), 'ms', 1, BUDGET.scrollMedianMs);

@@ -21,7 +21,7 @@ afterEach(() => {
   DateTime.resetClock();
 });
 
-function showCard(fields: JsonObject) {
+function showCard(fields: JsonObject, open = false) {
   const request = travel({ NroSolic: 48213, ...fields });
   const navigator = new Navigator();
   void navigator.push(
@@ -30,7 +30,7 @@ function showCard(fields: JsonObject) {
         <TravelCardItem
           request={request}
           tab={SolicitationTabEnum.MINE}
-          open={false}
+          open={open}
           onOpenChange={() => {}}
           list={[request]}
         />
@@ -86,5 +86,13 @@ describe('the card', () => {
   ])('amount %s shows as %j', (value, expected) => {
     showCard({ ValorViagem: value, MoedaViagem: 'BRL' });
     expect(screen.getByTestId('card-amount').textContent).toBe(expected);
+  });
+
+  it('builds the action behind the panel only while the panel is away', () => {
+    const closed = showCard({ Arquivado: 0 });
+    expect(closed.container.querySelector('.travel-card-action')).toBeNull();
+    closed.unmount();
+    showCard({ Arquivado: 0 }, true);
+    expect(screen.getByRole('button', { name: 'Arquivar' })).toBeTruthy();
   });
 });

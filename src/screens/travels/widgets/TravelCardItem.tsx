@@ -1,6 +1,5 @@
 import { memo, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { archive, briefcase, calendarClear, closeCircle, person, timerOutline } from 'ionicons/icons';
 import { useCubit } from '@/core/cubit';
 import type { Navigator } from '@/core/navigator';
@@ -11,6 +10,7 @@ import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListC
 import { openRoute } from '@/screens/appRoutes';
 import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
+import { TintedIcon } from '@/utils/ui/TintedIcon';
 import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
 import {
   LOCATOR_PREFIX,
@@ -88,6 +88,9 @@ export const TravelCardItem = memo(function TravelCardItem({
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
+  // The action behind the panel is drawn only while the panel is away or on its way back: a list that
+  // scrolls by builds and paints none of them.
+  const [revealed, setRevealed] = useState(false);
 
   const archived = request.Arquivado === 1;
   const actionWidth = () => (box.current?.offsetWidth ?? 0) / 2;
@@ -119,6 +122,7 @@ export const TravelCardItem = memo(function TravelCardItem({
       if (Math.abs(dx) <= DRAG_SLOP) return;
       d.active = true;
       dragged.current = true;
+      setRevealed(true);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     setDragOffset(Math.max(-d.width, Math.min(0, d.base + dx)));
@@ -156,6 +160,7 @@ export const TravelCardItem = memo(function TravelCardItem({
   // At rest the open panel stands half its width to the side, whatever the card's width is then.
   const transform =
     dragOffset !== null ? `translateX(${dragOffset}px)` : open ? 'translateX(-50%)' : undefined;
+  const shown = open || revealed || dragOffset !== null;
   const actionLabel = tr(l10n, archived ? cardTexts.unarchive : cardTexts.archive);
 
   return (
@@ -166,17 +171,19 @@ export const TravelCardItem = memo(function TravelCardItem({
       data-nro={requestNumberText(request.NroSolic)}
       data-open={open}
     >
-      <button
-        type="button"
-        className="travel-card-action"
-        style={{ background: archived ? '#4360C0' : '#7BC043' }}
-        tabIndex={open ? 0 : -1}
-        aria-hidden={open ? undefined : true}
-        onClick={onAction}
-      >
-        {archived ? <UnarchiveIcon /> : <IonIcon icon={archive} aria-hidden="true" />}
-        <span>{actionLabel}</span>
-      </button>
+      {shown && (
+        <button
+          type="button"
+          className="travel-card-action"
+          style={{ background: archived ? '#4360C0' : '#7BC043' }}
+          tabIndex={open ? 0 : -1}
+          aria-hidden={open ? undefined : true}
+          onClick={onAction}
+        >
+          {archived ? <UnarchiveIcon /> : <TintedIcon icon={archive} colour="#fff" />}
+          <span>{actionLabel}</span>
+        </button>
+      )}
       <div
         className="travel-card-panel"
         role="button"
@@ -189,6 +196,9 @@ export const TravelCardItem = memo(function TravelCardItem({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && !open && dragOffset === null) setRevealed(false);
+        }}
         onClick={onClick}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onClick();
@@ -223,13 +233,13 @@ function CardContent({ request }: { request: Approval }) {
           ) : null}
         </span>
         <span className="travel-card-date" style={{ color: dateColour }} data-testid="card-start-date">
-          <IonIcon icon={calendarClear} aria-hidden="true" />
+          <TintedIcon icon={calendarClear} colour={dateColour} />
           {formatStartDate(request, l10n)}
         </span>
       </div>
       {hasDestinationRow(request) && (
         <div className="travel-card-row travel-card-line">
-          <IonIcon icon={briefcase} aria-hidden="true" className="travel-card-row-icon" />
+          <TintedIcon icon={briefcase} colour="#000" className="travel-card-row-icon" />
           <span className="travel-card-ellipsis">
             {tr(l10n, cardTexts.destination)}: <bdi>{request.CidadeDestino}</bdi>
             {nights !== 0 && <span className="travel-card-nights"> {l10n.diariasCard(nights)}</span>}
@@ -237,12 +247,7 @@ function CardContent({ request }: { request: Approval }) {
         </div>
       )}
       <div className="travel-card-row travel-card-line">
-        <IonIcon
-          icon={person}
-          aria-hidden="true"
-          className="travel-card-row-icon"
-          style={{ color: '#757575' }}
-        />
+        <TintedIcon icon={person} colour="#757575" className="travel-card-row-icon" />
         <span className="travel-card-ellipsis">
           <bdi>{request.Viajante ?? ''}</bdi>
           {locator && (
@@ -254,11 +259,10 @@ function CardContent({ request }: { request: Approval }) {
         </span>
       </div>
       <div className="travel-card-row travel-card-line" data-testid="card-status">
-        <IonIcon
+        <TintedIcon
           icon={cubit.getStatusIcon(request)}
-          aria-hidden="true"
+          colour={statusColour}
           className="travel-card-row-icon"
-          style={{ color: statusColour }}
         />
         <bdi className="travel-card-ellipsis">{plainText(request.StatusViagemDescricao)}</bdi>
       </div>
@@ -267,7 +271,7 @@ function CardContent({ request }: { request: Approval }) {
           <div className="travel-card-end">
             {expiry.kind === 'expired' && (
               <span style={{ color: RED }} data-testid="card-expired">
-                <IonIcon icon={closeCircle} aria-hidden="true" />
+                <TintedIcon icon={closeCircle} colour={RED} />
                 <span style={{ whiteSpace: 'pre' }}>{`   ${tr(l10n, cardTexts.expired)}`}</span>
               </span>
             )}
@@ -279,7 +283,7 @@ function CardContent({ request }: { request: Approval }) {
                 data-today={expiry.today}
                 style={{ color: expiry.today ? AMBER : '#000', fontWeight: expiry.today ? 700 : 400 }}
               >
-                <IonIcon icon={timerOutline} aria-hidden="true" />
+                <TintedIcon icon={timerOutline} colour={expiry.today ? AMBER : '#000'} />
                 <span style={{ whiteSpace: 'pre' }}>{expiryText(request, l10n)}</span>
               </span>
             )}
