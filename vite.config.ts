@@ -18,6 +18,23 @@ function ionicSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
+// Ionic's React package builds some components with factories its build does not mark as free of side
+// effects, which keeps those components (tabs, router outlet, navigation, back button, their elements)
+// in the bundle though nothing uses them. The factories only wrap a component: marked, they go.
+const IONIC_REACT_ENTRY = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const IONIC_FACTORY_CALL = /= (createForwardRef|createReactComponent|React\.memo)\(/g;
+
+function ionicPureFactories(): Plugin {
+  return {
+    name: 'velto-ionic-pure-factories',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT_ENTRY.test(id)) return null;
+      return { code: code.replace(IONIC_FACTORY_CALL, '= /*@__PURE__*/ $1('), map: null };
+    },
+  };
+}
+
 // The app's worker sits at the root of the build, so its scope is the whole app, which it can then start
 // offline; the shell's manifest is written into it once every file is built.
 const APP_WORKER = 'sw.js';
@@ -62,7 +79,7 @@ function appShell(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appShell()],
+  plugins: [react(), ionicPureFactories(), appShell()],
   worker: {
     rolldownOptions: {
       output: {
@@ -80,7 +97,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => ionicSideEffects(id) ?? true } },
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => ionicSideEffects(id) ?? true,
+      },
+    },
   },
   // Component tests (.tsx) get a DOM; the rest run in plain Node, which starts far faster. A .ts test that
   // needs a DOM says so with a `@vitest-environment jsdom` comment.

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MutableRefObject } from 'react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { CubitProvider, useCubit, useCubitListener } from '@/core/cubit';
+import { whenIdle } from '@/core/idle';
 import { logger } from '@/core/logger';
 import { useBackHandler } from '@/core/navigator';
 import { FadingCircle } from '@/core/overlays';
@@ -10,7 +11,6 @@ import { WebView, platform } from '@/platform';
 import type { WebViewController } from '@/platform';
 import { sessionPageAddress } from '@/platform/webview/sessionPageAddress';
 import { NoConnectionScreen } from '@/screens/NoConnectionScreen';
-import { ProfileScreen } from '@/screens/ProfileScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { NotificationsCubit } from '@/screens/notifications/NotificationsCubit';
 import { ConnectivityService, ConnectivityStatus } from '@/services/ConnectivityService';
@@ -24,7 +24,7 @@ import { MenuBloc } from './MenuBloc';
 import { publicidadeContext } from './publicidade/PublicidadeDinamica';
 import type { MenuState } from './MenuState';
 import { MenuBottomBar } from './MenuBottomBar';
-import { RequestsTabBody } from './requestsTab';
+import { RequestsTabBody, prefetchRequestsTab } from './requestsTab';
 import { menuBack, tabEvent } from './menuRules';
 import { menuTexts } from './menuTexts';
 import './menu.css';
@@ -36,6 +36,10 @@ async function inAppReview(): Promise<void> {
     logger.debug('Store review not requested:', error);
   }
 }
+
+// The tabs the start does not show bring their code when first shown; the shell fetches it once idle.
+const loadProfileScreen = () => import('@/screens/ProfileScreen');
+const ProfileScreen = lazy(() => loadProfileScreen().then((m) => ({ default: m.ProfileScreen })));
 
 function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
@@ -75,6 +79,15 @@ function MenuShell() {
   const webViewController = useRef<WebViewController | null>(null);
   const approver = useRef(isApprover);
   const shown = useRef<MenuState | null>(null);
+
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchRequestsTab();
+        void loadProfileScreen();
+      }, 3000),
+    [],
+  );
 
   useEffect(() => {
     approver.current = isApprover;
@@ -167,7 +180,11 @@ function TabBody({
     case 2:
       return <RequestsTabBody />;
     case 3:
-      return <ProfileScreen menuBloc={menuBloc} />;
+      return (
+        <Suspense fallback={null}>
+          <ProfileScreen menuBloc={menuBloc} />
+        </Suspense>
+      );
     default:
       return null;
   }

@@ -1,13 +1,24 @@
-import { useEffect, useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo } from 'react';
 import { useCubitState, useHolderScope } from '@/core/cubit';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
-import { TravelsListPage } from '@/screens/travels/pages/TravelsListPage';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
+
+const loadTravelsListPage = () => import('@/screens/travels/pages/TravelsListPage');
+const TravelsListPage = lazy(() => loadTravelsListPage().then((m) => ({ default: m.TravelsListPage })));
+
+/** Fetches the requests page's code ahead of its tab, which the start does not show. */
+export function prefetchRequestsTab(): void {
+  void loadTravelsListPage();
+}
 
 /** The requests tab's body: a new requests page each time the tab shows. */
 export function RequestsTabBody() {
-  return <TravelsListPage />;
+  return (
+    <Suspense fallback={null}>
+      <TravelsListPage />
+    </Suspense>
+  );
 }
 
 /** How many of the user's requests await their choice of offers. */

@@ -8,7 +8,7 @@ import { tr, useL10n } from '@/l10n';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
 import { homeTexts } from '@/screens/home/homeTexts';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { setTravelsListInitialTab, tabsFor } from '@/screens/travels/pages/TravelsListPage';
+import { setTravelsListInitialTab, tabsFor } from '@/screens/travels/pages/travelsTabs';
 import { Globais } from '@/services/Globais';
 import { ServiceAmplitude } from '@/services/ServiceAmplitude';
 import { NotificationsCubit } from './NotificationsCubit';

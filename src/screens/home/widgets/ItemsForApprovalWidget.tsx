@@ -4,7 +4,7 @@ import { tr, useL10n } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import type { ApprovalDetail } from '@/models/requests/ApprovalDetail';
 import type { MenuBloc } from '@/screens/menu/MenuBloc';
-import { setTravelsListInitialTab } from '@/screens/travels/pages/TravelsListPage';
+import { setTravelsListInitialTab } from '@/screens/travels/pages/travelsTabs';
 import {
   ApprovalDetailsError,
   ApprovalDetailsSuccess,

@@ -7,7 +7,8 @@ import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListC
 import { FakeListApi, openListHolder, travelJson } from '@/screens/travels/cubit/testing';
 import type { HolderSession } from '@/screens/travels/cubit/testing';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
-import { TravelsListPage, setTravelsListInitialTab, travelsListInitialTab } from './TravelsListPage';
+import { TravelsListPage } from './TravelsListPage';
+import { setTravelsListInitialTab, travelsListInitialTab } from './travelsTabs';
 import { testHarness } from '@/test/testHarness';
 
 let holder: Awaited<ReturnType<typeof openListHolder>> | null = null;

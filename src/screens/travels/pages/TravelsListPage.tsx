@@ -17,16 +17,7 @@ import emptyPicture from '@/screens/travels/widgets/nosolicitation.svg';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import '@/screens/travels/widgets/travels.css';
-
-/**
- * The tab the next requests page opens on (0 the own requests); screens that switch the shell to the
- * requests tab set it first. The page takes it once, when it is created, and sets it back to 0.
- */
-export let travelsListInitialTab = 0;
-
-export function setTravelsListInitialTab(index: number): void {
-  travelsListInitialTab = index;
-}
+import { setTravelsListInitialTab, tabsFor, travelsListInitialTab } from './travelsTabs';
 
 const pageTexts = {
   mine: { pt: 'Minhas', es: 'Mis', en: 'My' },
@@ -50,14 +41,6 @@ const pageTexts = {
 } satisfies Record<string, Texts>;
 
 const { MINE, TEAM, COMPANY } = SolicitationTabEnum;
-
-/** The tabs a user sees, by role. */
-export function tabsFor(isAdmin: boolean, isApprover: boolean): SolicitationTabEnum[] {
-  if (isAdmin && isApprover) return [MINE, TEAM, COMPANY];
-  if (isApprover) return [MINE, TEAM];
-  if (isAdmin) return [MINE, COMPANY];
-  return [MINE];
-}
 
 const tabTitles: Record<SolicitationTabEnum, Texts> = {
   [MINE]: pageTexts.mine,

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useCubit } from '@/core/cubit';
+import { whenIdle } from '@/core/idle';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
@@ -341,22 +342,17 @@ const VirtualCards = memo(function VirtualCards({
 
   // At rest, the cards go back into list order in the page, one move per idle moment.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: 1000 });
-      else timer = setTimeout(step, 16);
-    };
+    let cancel = () => {};
     const step = () => {
       const { slotIndex: placeOf } = live.current;
       if (!keeper.settleStep((slot) => placeOf.get(slot) ?? Infinity)) return;
       redraw();
-      whenIdle();
+      cancel = whenIdle(step);
     };
-    timer = setTimeout(whenIdle, SETTLE_MS);
+    const timer = setTimeout(() => (cancel = whenIdle(step)), SETTLE_MS);
     return () => {
       clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancel();
     };
   }, [range, keeper]);
 
