@@ -18,16 +18,32 @@ function ionicSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
-// Ionic's React package builds some components with factories its build does not mark as free of side
-// effects, which keeps those components (tabs, router outlet, navigation, back button, their elements)
-// in the bundle though nothing uses them. The factories only wrap a component: marked, they go.
+// Ionic's React package builds its components with factories its build does not mark as free of side
+// effects, and imports the elements of its routing and tab components (which the app replaces with its
+// own navigator and bottom bar) in a way the bundler keeps though nothing renders them. The factories
+// only wrap a component, so they are marked pure; those elements are left out, and a build that uses
+// one fails as it starts.
 const IONIC_REACT_ENTRY = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const IONIC_FACTORY_CALL = /= (createForwardRef|createReactComponent|React\.memo)\(/g;
+const IONIC_UNUSED_ELEMENTS = [
+  'ion-back-button',
+  'ion-nav',
+  'ion-router-outlet',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-tabs',
+];
+const absentIonicElements = {
+  find: new RegExp(`^@ionic/core/components/(${IONIC_UNUSED_ELEMENTS.join('|')})\\.js$`),
+  replacement: fileURLToPath(new URL('./scripts/absentIonicElement.js', import.meta.url)),
+};
 
-function ionicPureFactories(): Plugin {
+// Only when building: without the bundler's tree-shaking every component is created as the package loads.
+function ionicUnusedParts(): Plugin {
   return {
-    name: 'velto-ionic-pure-factories',
+    name: 'velto-ionic-unused-parts',
     apply: 'build',
+    config: () => ({ resolve: { alias: [absentIonicElements] } }),
     transform(code, id) {
       if (!IONIC_REACT_ENTRY.test(id)) return null;
       return { code: code.replace(IONIC_FACTORY_CALL, '= /*@__PURE__*/ $1('), map: null };
@@ -79,7 +95,7 @@ function appShell(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicPureFactories(), appShell()],
+  plugins: [react(), ionicUnusedParts(), appShell()],
   worker: {
     rolldownOptions: {
       output: {
