@@ -167,9 +167,22 @@ async function measureStart(browser, server, kind) {
     await page.goto(server.url);
     const last = kind === 'fresh' ? 'title' : 'home';
     await page.waitForFunction((name) => window.__bench?.[name] !== undefined, last, { timeout: 30000 });
-    const seen = await page.evaluate((name) => {
+    const seen = await page.evaluate(async (name) => {
       const at = window.__bench[name];
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      // The entry is queued once the frame is presented, which can be after the frame that took the mark.
+      const fcp = await new Promise((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(undefined);
+        }, 10000);
+      });
       const fetched = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at)
