@@ -57,12 +57,56 @@ export class LocalScreenAnalytics implements ScreenAnalytics {
 }
 
 /** The collector of the cloud stand-in gets the events; the API key is checked for presence, never sent. */
+/** Runs `task` in a task of its own, after the current one and the promise callbacks it leaves. */
+function inNextTask(task: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Uploads analytics entries in batches, as an analytics library does: what is queued within one task
+ * (every screen of a start setting its user properties, say) goes in one post instead of one post each.
+ * An entry's promise settles once the post that carried it has.
+ */
+export class AnalyticsUploads {
+  private queued: unknown[] = [];
+  private waiting: Array<() => void> = [];
+
+  constructor(
+    private readonly endpoint = new CloudEndpoint(),
+    private readonly schedule: (task: () => void) => void = inNextTask,
+  ) {}
+
+  send(entry: unknown): Promise<void> {
+    if (this.queued.length === 0) this.schedule(() => void this.flush());
+    this.queued.push(entry);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  private async flush(): Promise<void> {
+    const batch = this.queued;
+    const waiting = this.waiting;
+    this.queued = [];
+    this.waiting = [];
+    await this.endpoint.post('analytics', batch);
+    for (const resolve of waiting) resolve();
+  }
+}
+
 export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
   private ready = false;
 
   constructor(
     readonly instanceName: string,
-    private readonly endpoint = new CloudEndpoint(),
+    private readonly uploads = new AnalyticsUploads(),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -77,7 +121,7 @@ export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
 
   async logEvent(name: string, properties?: Readonly<Record<string, PropertyValue>>): Promise<void> {
     if (!this.ready) return;
-    await this.endpoint.post('analytics', {
+    await this.uploads.send({
       type: 'event',
       instance: this.instanceName,
       name,
@@ -88,7 +132,7 @@ export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
 
   async identify(properties: Readonly<Record<string, PropertyValue>>): Promise<void> {
     if (!this.ready) return;
-    await this.endpoint.post('analytics', {
+    await this.uploads.send({
       type: 'identify',
       instance: this.instanceName,
       properties,
@@ -97,11 +141,16 @@ export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
   }
 }
 
+/** Its instances share one upload queue. */
 export class LocalProductAnalytics implements ProductAnalytics {
-  constructor(private readonly endpoint = new CloudEndpoint()) {}
+  private readonly uploads: AnalyticsUploads;
+
+  constructor(endpoint = new CloudEndpoint()) {
+    this.uploads = new AnalyticsUploads(endpoint);
+  }
 
   createInstance(instanceName: string): ProductAnalyticsClient {
-    return new LocalProductAnalyticsClient(instanceName, this.endpoint);
+    return new LocalProductAnalyticsClient(instanceName, this.uploads);
   }
 }
 

@@ -80,15 +80,37 @@ describe('product analytics', () => {
     await client.identify({ Client: 'ACME' });
     await client.logEvent('mobile/travel/more', { 'mobile/travel/more': { key: 'x' } });
     expect(bodies).toMatchObject([
-      { type: 'identify', instance: 'key-1', properties: { Client: 'ACME' } },
-      {
-        type: 'event',
-        instance: 'key-1',
-        name: 'mobile/travel/more',
-        properties: { 'mobile/travel/more': { key: 'x' } },
-      },
+      [{ type: 'identify', instance: 'key-1', properties: { Client: 'ACME' } }],
+      [
+        {
+          type: 'event',
+          instance: 'key-1',
+          name: 'mobile/travel/more',
+          properties: { 'mobile/travel/more': { key: 'x' } },
+        },
+      ],
     ]);
     expect(JSON.stringify(bodies)).not.toContain('0123456789abcdef');
+  });
+
+  it('sends what its instances queue within one task in one post, and settles each once it is sent', async () => {
+    const { endpoint, bodies } = collector();
+    const analytics = new LocalProductAnalytics(endpoint);
+    const clients = ['home', 'menu', 'list'].map((name) => analytics.createInstance(name));
+    await Promise.all(clients.map((c) => c.init('key')));
+    const sent = clients.map((c, i) => c.identify({ Order: i }));
+    expect(bodies).toEqual([]);
+    await Promise.all(sent);
+    expect(bodies).toMatchObject([
+      [
+        { instance: 'home', properties: { Order: 0 } },
+        { instance: 'menu', properties: { Order: 1 } },
+        { instance: 'list', properties: { Order: 2 } },
+      ],
+    ]);
+    // The next task's entries go in a post of their own.
+    await clients[0].logEvent('mobile/travel/HomeButton');
+    expect(bodies).toHaveLength(2);
   });
 });
 
