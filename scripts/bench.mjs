@@ -391,32 +391,27 @@ try {
 const of = (runs, key) => runs.map((r) => r[key]);
 const fresh = starts.fresh;
 const signed = starts['signed-in'];
+/** What a start fetched before its screen: JS and CSS together against the budget, then apart. */
+function startFiles(kind, runs) {
+  figure(
+    `${kind}: JS + CSS before it (gzip)`,
+    runs.map((r) => r.js + r.css),
+    'KB',
+    1,
+    BUDGET.initialKb,
+  );
+  figure('  of which JS', of(runs, 'js'), 'KB', 1);
+  figure('  of which CSS', of(runs, 'css'), 'KB', 1);
+  figure('  files', of(runs, 'files'), '', 0);
+}
 if (ONLY !== 'lists') {
   figure('fresh start, 4x: first contentful paint', of(fresh, 'fcp'), 'ms', 0, BUDGET.screenMs);
   figure('fresh start, 4x: onboarding title painted', of(fresh, 'title'), 'ms', 0, BUDGET.screenMs);
-  figure(
-    'fresh start: JS + CSS before it (gzip)',
-    fresh.map((r) => r.js + r.css),
-    'KB',
-    1,
-    BUDGET.initialKb,
-  );
-  figure('  of which JS', of(fresh, 'js'), 'KB', 1);
-  figure('  of which CSS', of(fresh, 'css'), 'KB', 1);
-  figure('  files', of(fresh, 'files'), '', 0);
+  startFiles('fresh start', fresh);
   figure('signed-in start, 4x: first contentful paint', of(signed, 'fcp'), 'ms', 0, BUDGET.screenMs);
   figure('signed-in start, 4x: bottom bar painted', of(signed, 'bar'), 'ms', 0, BUDGET.screenMs);
   figure('signed-in start, 4x: Home painted', of(signed, 'home'), 'ms', 0, BUDGET.screenMs);
-  figure(
-    'signed-in start: JS + CSS before it (gzip)',
-    signed.map((r) => r.js + r.css),
-    'KB',
-    1,
-    BUDGET.initialKb,
-  );
-  figure('  of which JS', of(signed, 'js'), 'KB', 1);
-  figure('  of which CSS', of(signed, 'css'), 'KB', 1);
-  figure('  files', of(signed, 'files'), '', 0);
+  startFiles('signed-in start', signed);
 }
 for (const rate of ONLY === 'starts' ? [] : [1, 4]) {
   const runs = lists[rate];
