@@ -203,6 +203,8 @@ test('the bell counts unread pushes; the list groups them by day and leaving it 
   await bell.click();
   await expect(screen.locator('[data-read="true"]')).toHaveCount(4);
   await shell(page).getByTestId('notifications-back').click();
+  // Leaving the list marks what it holds read: the next push must come after it has left.
+  await expect(screen).toHaveCount(0);
 
   // The newest notification with a request number offers it; the close icon hides the card for good.
   await sandbox.push({
