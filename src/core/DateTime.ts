@@ -93,28 +93,47 @@ function part(tag: string, options: Intl.DateTimeFormatOptions, at: number, type
   return parts.find((p) => p.type === type)?.value ?? '';
 }
 
-function namesFor(locale: string): LocaleNames {
-  const tag = intlTag(locale);
-  let names = namesCache.get(tag);
-  if (names) return names;
+/**
+ * Builds each kind of name the first time a pattern asks for it: a locale's formatters are costly to
+ * make on a slow phone, and most patterns are all numbers.
+ */
+function lazyNames(tag: string): LocaleNames {
   const months = Array.from({ length: 12 }, (_, i) => Date.UTC(2021, i, 15));
   // 2024-01-01 was a Monday.
   const days = Array.from({ length: 7 }, (_, i) => Date.UTC(2024, 0, 1 + i));
   // Names are taken in a date's context (format forms), not the stand-alone forms.
-  names = {
-    tag,
-    monthsShort: months.map((t) => part(tag, { day: 'numeric', month: 'short' }, t, 'month')),
-    monthsLong: months.map((t) => part(tag, { day: 'numeric', month: 'long' }, t, 'month')),
-    weekdaysShort: days.map((t) =>
-      part(tag, { weekday: 'short', day: 'numeric', month: 'long' }, t, 'weekday'),
-    ),
-    weekdaysLong: days.map((t) =>
-      part(tag, { weekday: 'long', day: 'numeric', month: 'long' }, t, 'weekday'),
-    ),
-    am: part(tag, { hour: 'numeric', hour12: true }, Date.UTC(2024, 0, 1, 9), 'dayPeriod'),
-    pm: part(tag, { hour: 'numeric', hour12: true }, Date.UTC(2024, 0, 1, 21), 'dayPeriod'),
+  const kinds: { [K in Exclude<keyof LocaleNames, 'tag'>]: () => LocaleNames[K] } = {
+    monthsShort: () => months.map((t) => part(tag, { day: 'numeric', month: 'short' }, t, 'month')),
+    monthsLong: () => months.map((t) => part(tag, { day: 'numeric', month: 'long' }, t, 'month')),
+    weekdaysShort: () =>
+      days.map((t) => part(tag, { weekday: 'short', day: 'numeric', month: 'long' }, t, 'weekday')),
+    weekdaysLong: () =>
+      days.map((t) => part(tag, { weekday: 'long', day: 'numeric', month: 'long' }, t, 'weekday')),
+    am: () => part(tag, { hour: 'numeric', hour12: true }, Date.UTC(2024, 0, 1, 9), 'dayPeriod'),
+    pm: () => part(tag, { hour: 'numeric', hour12: true }, Date.UTC(2024, 0, 1, 21), 'dayPeriod'),
   };
-  namesCache.set(tag, names);
+  const names = { tag } as LocaleNames;
+  for (const [kind, build] of Object.entries(kinds)) {
+    Object.defineProperty(names, kind, {
+      get() {
+        const value: unknown = build();
+        Object.defineProperty(names, kind, { value });
+        return value;
+      },
+      configurable: true,
+      enumerable: true,
+    });
+  }
+  return names;
+}
+
+function namesFor(locale: string): LocaleNames {
+  const tag = intlTag(locale);
+  let names = namesCache.get(tag);
+  if (!names) {
+    names = lazyNames(tag);
+    namesCache.set(tag, names);
+  }
   return names;
 }
 

@@ -1,8 +1,9 @@
 import './ui.css';
 
 export interface CustomSkeletonLineProps {
-  /** `Infinity` fills the available width. */
-  width: number;
+  /** Pixels, a CSS length (one that depends on the screen keeps rendering from reading it), or `Infinity`
+   *  to fill the available width. */
+  width: number | string;
   height: number;
 }
 

@@ -260,15 +260,14 @@ function OtherDay({ day }: { day: Previsao }) {
 
 /** The card's placeholder: a block and four lines. */
 function SkeletonCard() {
-  const w = typeof window === 'undefined' ? 390 : window.innerWidth;
   return (
     <div className="next-trip-row" data-testid="next-trip-skeleton">
-      <CustomSkeletonLine width={w / 7} height={65} />
+      <CustomSkeletonLine width="calc(100vw / 7)" height={65} />
       <div className="home-lines" style={{ marginLeft: 8, gap: 6 }}>
-        <CustomSkeletonLine width={(w - 28) * 0.5} height={15} />
-        <CustomSkeletonLine width={(w - 28) * 0.7} height={12} />
-        <CustomSkeletonLine width={(w - 28) * 0.4} height={11} />
-        <CustomSkeletonLine width={w / 6} height={10} />
+        <CustomSkeletonLine width="calc((100vw - 28px) * 0.5)" height={15} />
+        <CustomSkeletonLine width="calc((100vw - 28px) * 0.7)" height={12} />
+        <CustomSkeletonLine width="calc((100vw - 28px) * 0.4)" height={11} />
+        <CustomSkeletonLine width="calc(100vw / 6)" height={10} />
       </div>
     </div>
   );

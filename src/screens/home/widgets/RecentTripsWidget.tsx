@@ -96,11 +96,13 @@ export function RecentTripsWidget({ menuBloc }: { menuBloc: MenuBloc }) {
   );
 }
 
+// The screen's width less the margins, in CSS: reading it in a render would lay out the page then.
+const CARD_WIDTH = 'calc(100vw - 28px)';
+
 function LoadingCard() {
-  const w = typeof window === 'undefined' ? 390 : window.innerWidth;
   return (
-    <div className="home-card recent-card" data-testid="recent-loading" style={{ width: w - 28 }}>
-      <CustomSkeletonLine width={(w - 28) * 0.6} height={16} />
+    <div className="home-card recent-card" data-testid="recent-loading" style={{ width: CARD_WIDTH }}>
+      <CustomSkeletonLine width={`calc(${CARD_WIDTH} * 0.6)`} height={16} />
       <div style={{ height: 5 }} />
       <CustomSkeletonLine width={Infinity} height={16} />
     </div>
@@ -116,7 +118,6 @@ function TripCard({ trip }: { trip: Approval }) {
   // Without details (failed load, no id) the card shows its route alone instead of a lasting placeholder.
   const settled = detail !== null || state instanceof ApprovalDetailsError || !trip.SolicitacaoId;
   if (!settled) return <LoadingCard />;
-  const w = typeof window === 'undefined' ? 390 : window.innerWidth;
   const flight = detail?.SolAereaSolicitado[0];
   const hotel = detail?.SolHospedagemCotado[0];
   const rental = detail?.SolLocacaoCotado[0];
@@ -126,7 +127,7 @@ function TripCard({ trip }: { trip: Approval }) {
       className="home-card recent-card"
       data-testid="recent-card"
       data-id={trip.SolicitacaoId}
-      style={{ width: w - 28 }}
+      style={{ width: CARD_WIDTH }}
     >
       <div className="home-row">
         <span className="home-flex" data-testid="recent-route">
@@ -145,7 +146,7 @@ function TripCard({ trip }: { trip: Approval }) {
         </button>
       </div>
       {detail && (
-        <div className="recent-products" style={{ width: w - 44 }}>
+        <div className="recent-products" style={{ width: 'calc(100vw - 44px)' }}>
           {trip.QtdAereo > 0 && flight && (
             <span className="recent-product">
               <IonIcon icon={airplane} aria-hidden="true" />

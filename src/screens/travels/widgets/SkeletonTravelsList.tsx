@@ -9,7 +9,7 @@ export function SkeletonTravelsList() {
         <div key={i} className="travel-card travels-skeleton-card">
           <div className="travels-skeleton-row">
             <div style={{ flex: 3 }}>
-              <CustomSkeletonLine width={window.innerWidth / 3} height={17} />
+              <CustomSkeletonLine width="calc(100vw / 3)" height={17} />
             </div>
             <div style={{ flex: 1 }}>
               <CustomSkeletonLine width={Infinity} height={17} />
@@ -17,7 +17,7 @@ export function SkeletonTravelsList() {
           </div>
           <div className="travels-skeleton-row">
             <div style={{ flex: 3 }}>
-              <CustomSkeletonLine width={window.innerWidth / 2} height={17} />
+              <CustomSkeletonLine width="calc(100vw / 2)" height={17} />
             </div>
           </div>
           <div className="travels-skeleton-row">
