@@ -1,5 +1,6 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { lazyComponent } from '@/core/lazyComponent';
 import { logger } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { Navigator } from '@/core/navigator';
@@ -16,9 +17,9 @@ import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { replaceAllWithRoute } from '@/screens/appRoutes';
 
 // Shown once per install: loaded only when the start decision asks for it.
-const OnboardingScreen = lazy(() =>
-  import('@/screens/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
+const OnboardingScreen = lazyComponent(() =>
+  import('@/screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+).Component;
 
 /** The push wiring lives for the whole run, past the start screen. */
 let pushReception: PushReception | null = null;

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import type { ComponentType } from 'react';
+import { lazyComponent } from '@/core/lazyComponent';
 import type { RouteTable } from '@/core/navigator';
 import type { AppRouteTable } from '@/screens/appRoutes';
 
@@ -19,16 +19,18 @@ function pageModule<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 // Every page is loaded on demand, so the first screen loads only its own code: a signed-in start never
 // needs the sign-in page, a signed-out start never the shell.
-const LoginSignUpPage = lazy(() =>
-  import('@/screens/login/LoginSignUpPage').then((m) => ({ default: m.LoginSignUpPage })),
-);
-const MenuScreen = lazy(() => import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })));
-const AppTourScreen = lazy(() =>
-  import('@/screens/app_tour/AppTourScreen').then((m) => ({ default: m.AppTourScreen })),
-);
-const LoginHelpScreen = lazy(() =>
-  import('@/screens/login/login_help/LoginHelpScreen').then((m) => ({ default: m.LoginHelpScreen })),
-);
+const LoginSignUpPage = lazyComponent(() =>
+  import('@/screens/login/LoginSignUpPage').then((m) => m.LoginSignUpPage),
+).Component;
+const MenuScreen = lazyComponent(() =>
+  import('@/screens/menu/MenuScreen').then((m) => m.MenuScreen),
+).Component;
+const AppTourScreen = lazyComponent(() =>
+  import('@/screens/app_tour/AppTourScreen').then((m) => m.AppTourScreen),
+).Component;
+const LoginHelpScreen = lazyComponent(() =>
+  import('@/screens/login/login_help/LoginHelpScreen').then((m) => m.LoginHelpScreen),
+).Component;
 const ChangePasswordPage = pageModule(() =>
   import('@/screens/change_password/ChangePasswordPage').then((m) => m.ChangePasswordPage),
 );

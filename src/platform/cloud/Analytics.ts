@@ -56,7 +56,6 @@ export class LocalScreenAnalytics implements ScreenAnalytics {
   }
 }
 
-/** The collector of the cloud stand-in gets the events; the API key is checked for presence, never sent. */
 /** Runs `task` in a task of its own, after the current one and the promise callbacks it leaves. */
 function inNextTask(task: () => void): void {
   if (typeof MessageChannel === 'undefined') {
@@ -101,6 +100,7 @@ export class AnalyticsUploads {
   }
 }
 
+/** The collector of the cloud stand-in gets the events; the API key is checked for presence, never sent. */
 export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
   private ready = false;
 

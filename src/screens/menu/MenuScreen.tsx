@@ -1,8 +1,9 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MutableRefObject } from 'react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { CubitProvider, useCubit, useCubitListener } from '@/core/cubit';
 import { whenIdle } from '@/core/idle';
+import { lazyComponent } from '@/core/lazyComponent';
 import { logger } from '@/core/logger';
 import { useBackHandler } from '@/core/navigator';
 import { FadingCircle } from '@/core/overlays';
@@ -38,8 +39,8 @@ async function inAppReview(): Promise<void> {
 }
 
 // The tabs the start does not show bring their code when first shown; the shell fetches it once idle.
-const loadProfileScreen = () => import('@/screens/ProfileScreen');
-const ProfileScreen = lazy(() => loadProfileScreen().then((m) => ({ default: m.ProfileScreen })));
+const profileTab = lazyComponent(() => import('@/screens/ProfileScreen').then((m) => m.ProfileScreen));
+const ProfileScreen = profileTab.Component;
 
 function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
@@ -84,7 +85,7 @@ function MenuShell() {
     () =>
       whenIdle(() => {
         prefetchRequestsTab();
-        void loadProfileScreen();
+        profileTab.prefetch();
       }, 3000),
     [],
   );

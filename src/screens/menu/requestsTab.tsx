@@ -1,16 +1,17 @@
-import { Suspense, lazy, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useCubitState, useHolderScope } from '@/core/cubit';
+import { lazyComponent } from '@/core/lazyComponent';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
 import type { SolicitationListState } from '@/screens/travels/cubit/SolicitationListState';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 
-const loadTravelsListPage = () => import('@/screens/travels/pages/TravelsListPage');
-const TravelsListPage = lazy(() => loadTravelsListPage().then((m) => ({ default: m.TravelsListPage })));
+const requestsPage = lazyComponent(() =>
+  import('@/screens/travels/pages/TravelsListPage').then((m) => m.TravelsListPage),
+);
+const TravelsListPage = requestsPage.Component;
 
 /** Fetches the requests page's code ahead of its tab, which the start does not show. */
-export function prefetchRequestsTab(): void {
-  void loadTravelsListPage();
-}
+export const prefetchRequestsTab = requestsPage.prefetch;
 
 /** The requests tab's body: a new requests page each time the tab shows. */
 export function RequestsTabBody() {

@@ -1,8 +1,10 @@
 import './ui.css';
 
 export interface CustomSkeletonLineProps {
-  /** Pixels, a CSS length (one that depends on the screen keeps rendering from reading it), or `Infinity`
-   *  to fill the available width. */
+  /**
+   * Pixels, a CSS length (one that follows the screen spares the render from reading it), or `Infinity`
+   * to fill the available width.
+   */
   width: number | string;
   height: number;
 }
