@@ -160,6 +160,7 @@ export const TravelCardItem = memo(function TravelCardItem({
   // At rest the open panel stands half its width to the side, whatever the card's width is then.
   const transform =
     dragOffset !== null ? `translateX(${dragOffset}px)` : open ? 'translateX(-50%)' : undefined;
+  // A drag counts on its own: a close transition that ends as a new drag starts clears `revealed`.
   const shown = open || revealed || dragOffset !== null;
   const actionLabel = tr(l10n, archived ? cardTexts.unarchive : cardTexts.archive);
 
