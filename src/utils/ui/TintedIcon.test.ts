@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { tintedIconSource } from './TintedIcon';
+import { tintedIconClass, tintedIconSource } from './TintedIcon';
 
 const svgOf = (source: string) => decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, ''));
 
@@ -22,5 +23,22 @@ describe('tintedIconSource', () => {
     expect(svgOf(tintedIconSource(outline, '#000'))).toContain(
       "<path d='M1 1h2' fill='none' stroke-width='32'/><path d='M3 3' fill='none'/>",
     );
+  });
+});
+
+describe('tintedIconClass', () => {
+  const icon = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M5 5'/></svg>";
+  const ruleOf = (name: string) =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find((rule) => rule instanceof CSSStyleRule && rule.selectorText === `.${name}`) as CSSStyleRule | undefined;
+
+  it('gives one class per icon and colour, whose rule draws that picture', () => {
+    const red = tintedIconClass(icon, '#F44336');
+    expect(tintedIconClass(icon, '#F44336')).toBe(red);
+    const black = tintedIconClass(icon, '#000');
+    expect(black).not.toBe(red);
+    expect(ruleOf(red)?.style.backgroundImage).toContain(tintedIconSource(icon, '#F44336'));
+    expect(ruleOf(black)?.style.backgroundImage).toContain(tintedIconSource(icon, '#000'));
   });
 });

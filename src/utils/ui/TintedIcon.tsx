@@ -30,6 +30,31 @@ export function tintedIconSource(icon: string, colour: string): string {
   return source;
 }
 
+/** The style sheet that holds one rule per picture, made on first use. */
+let sheet: CSSStyleSheet | null = null;
+const classes = new Map<string, string>();
+
+/**
+ * The class that draws `icon` in `colour` as its element's background; its rule is added once per icon
+ * and colour. A class costs an element a style change only, where a picture's address costs it an image
+ * load and decode each time it changes (as it does on a card that shows another request).
+ */
+export function tintedIconClass(icon: string, colour: string): string {
+  const source = tintedIconSource(icon, colour);
+  let name = classes.get(source);
+  if (name === undefined) {
+    name = `velto-tinted-${classes.size}`;
+    if (!sheet) {
+      const style = document.createElement('style');
+      document.head.append(style);
+      sheet = style.sheet;
+    }
+    sheet?.insertRule(`.${name}{background-image:url("${source}")}`, sheet.cssRules.length);
+    classes.set(source, name);
+  }
+  return name;
+}
+
 export interface TintedIconProps {
   /** An icon of the icon set (its SVG data address). */
   icon: string;
@@ -38,17 +63,16 @@ export interface TintedIconProps {
 }
 
 /**
- * An icon as a picture in one colour, one em square. A single replaced element: a list that draws many
- * icons as it scrolls pays for no shadow tree, no mask and no paint layer of its own. Decorative.
+ * An icon in one colour, one em square, drawn as the background of a single element: a list that draws
+ * many icons as it scrolls pays for no shadow tree, no mask, no paint layer and no image element of its
+ * own. Decorative.
  */
 export function TintedIcon({ icon, colour, className }: TintedIconProps) {
+  const picture = tintedIconClass(icon, colour);
   return (
-    <img
-      alt=""
+    <span
       aria-hidden="true"
-      draggable={false}
-      className={className ? `velto-tinted-icon ${className}` : 'velto-tinted-icon'}
-      src={tintedIconSource(icon, colour)}
+      className={className ? `velto-tinted-icon ${picture} ${className}` : `velto-tinted-icon ${picture}`}
     />
   );
 }
