@@ -127,7 +127,8 @@ test('a sign-out during a slow user refresh leaves no trace of the first user fo
   await loginField(page, 'login').fill('ana');
   await loginField(page, 'password').fill('demo');
   await page.getByTestId('login-submit').click();
-  await closeTour(page);
+  // Ana's sign-in completes once Carla's refresh has answered, up to 8 s after it was asked.
+  await closeTour(page, { timeout: 15_000 });
 
   // Carla's refresh answers only now, into Ana's session.
   await late;

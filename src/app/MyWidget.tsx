@@ -17,9 +17,10 @@ import { VeltoRouter } from '@/core/navigator/VeltoRouter';
 import { replaceAllWithRoute } from '@/screens/appRoutes';
 
 // Shown once per install: loaded only when the start decision asks for it.
-const OnboardingScreen = lazyComponent(() =>
+const onboarding = lazyComponent(() =>
   import('@/screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
-).Component;
+);
+const OnboardingScreen = onboarding.Component;
 
 /** The push wiring lives for the whole run, past the start screen. */
 let pushReception: PushReception | null = null;
@@ -45,10 +46,15 @@ async function removeBadge(): Promise<void> {
   }
 }
 
-/** What the start decision shows; null when it replaced the whole stack with the sign-in page. */
-function screenFor(target: StartTarget, navigator: Navigator): ReactNode {
+/**
+ * What the start decision shows, its code loaded (a screen that waits for its code in place shows later
+ * than the load takes); null when it replaced the whole stack with the sign-in page.
+ */
+async function screenFor(target: StartTarget, navigator: Navigator): Promise<ReactNode> {
   switch (target) {
     case 'onboarding':
+      // A load that fails leaves the screen to try again, and its error view to say so.
+      await onboarding.load()?.catch(() => {});
       return <OnboardingScreen />;
     case 'menu':
       return navigator.buildNamed('/menu');
@@ -83,10 +89,10 @@ export function MyWidget() {
 
   const decide = useCallback(() => {
     validaLogin(l10n.localeName).then(
-      (target) => {
+      async (target) => {
         if (!mounted.current) return;
-        const screen = screenFor(target, navigator);
-        if (screen !== null) setCurrentScreen(screen);
+        const screen = await screenFor(target, navigator);
+        if (screen !== null && mounted.current) setCurrentScreen(screen);
       },
       (error: unknown) => {
         logger.error('The start decision failed:', error);

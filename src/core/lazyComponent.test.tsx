@@ -34,4 +34,26 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('renders at once, without its placeholder, once its code is in', async () => {
+    const part = lazyComponent(async () => Page);
+    await part.load();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <part.Component />
+      </Suspense>,
+    );
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('lets a load that failed be tried again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const part = lazyComponent(load);
+    await expect(part.load()).rejects.toThrow('offline');
+    await expect(part.load()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+    // Loaded: nothing left to wait for.
+    expect(part.load()).toBeUndefined();
+  });
 });

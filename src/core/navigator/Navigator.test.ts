@@ -101,4 +101,26 @@ describe('Navigator', () => {
     const element = nav.top!.element as unknown as { type: (props: unknown) => never; props: unknown };
     expect(() => element.type(element.props)).toThrow(failure);
   });
+
+  it('opens pages in the order they were asked for, whichever code comes first', async () => {
+    const nav = new Navigator();
+    void nav.push(page('/'));
+    let shellLoaded!: () => void;
+    const shellCode = new Promise<void>((r) => (shellLoaded = r));
+    // A sign-in: the shell in place of everything, then the tour over it, whose code is in first.
+    void nav.pushAndRemoveAll({ builder: () => 'shell', name: 'menu', load: () => shellCode });
+    void nav.push({ builder: () => 'tour', name: 'tour', load: () => Promise.resolve() });
+    void nav.push(page('plain'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    const opened = nav.whenOpened();
+    shellLoaded();
+    await opened;
+    expect(nav.routes.map((r) => r.name)).toEqual(['menu', 'tour', 'plain']);
+    // Nothing waiting: a page without code to load, or whose code is in, opens at once again.
+    void nav.push(page('now'));
+    expect(nav.top?.name).toBe('now');
+    void nav.pushAndRemoveAll({ builder: () => 'login', name: 'login', load: () => undefined });
+    expect(nav.routes.map((r) => r.name)).toEqual(['login']);
+  });
 });

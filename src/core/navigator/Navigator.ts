@@ -7,9 +7,10 @@ export interface PageRoute {
   readonly name?: string | null;
   /**
    * Loads the page's code before it is pushed, so its first render is never a suspended one that React
-   * may start over (which would build the page's holders, and start their loads, twice).
+   * may start over (which would build the page's holders, and start their loads, twice). Gives nothing
+   * when the code is in already: the page then opens at once.
    */
-  readonly load?: () => Promise<unknown>;
+  readonly load?: () => Promise<unknown> | undefined;
 }
 
 export interface ActiveRoute {
@@ -56,6 +57,9 @@ let nextId = 1;
 export class Navigator {
   private stack: Entry[] = [];
   private readonly listeners = new Set<() => void>();
+  /** Openings waiting for their code or for one asked for before them, and when the last is made. */
+  private waiting = 0;
+  private opened: Promise<void> = Promise.resolve();
   readonly observers: RouteObserver[];
   onExit: () => void;
 
@@ -77,16 +81,41 @@ export class Navigator {
   }
 
   push<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
-    const route = isPageRoute(page) ? page : { builder: () => page };
-    if (route.load)
-      return route.load().then(() => this.pushLoaded<T>(route), this.failedPage<T>(route, this.pushLoaded));
-    return this.pushLoaded<T>(route);
+    return this.open(isPageRoute(page) ? page : { builder: () => page }, this.pushLoaded<T>);
   }
 
-  /** A page whose code could not be loaded still opens: its error view (the page's boundary) says so. */
-  private failedPage<T>(route: PageRoute, open: (route: PageRoute) => Promise<T | undefined>) {
-    return (error: unknown) =>
-      open.call(this, { ...route, builder: () => createElement(LoadFailed, { error }) });
+  /**
+   * Opens `route` by `show` once its code is in and every page asked for before it has been opened:
+   * pages open in the order they were asked for, whichever code comes first (the shell and the tour a
+   * sign-in opens after it). A page whose code could not be loaded still opens: its error view (the
+   * page's boundary) says so. Without code to wait for and nothing waiting, it opens at once.
+   */
+  private open<T>(
+    route: PageRoute,
+    show: (route: PageRoute) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const loading = route.load?.();
+    if (!loading && this.waiting === 0) return show.call(this, route);
+    this.waiting += 1;
+    const ready: Promise<PageRoute> = loading
+      ? loading.then(
+          () => route,
+          (error: unknown) => ({ ...route, builder: () => createElement(LoadFailed, { error }) }),
+        )
+      : Promise.resolve(route);
+    // The page's own promise is carried in a box: the queue must not wait for the page to close.
+    const turn = this.opened
+      .then(() => ready)
+      .then((loaded) => {
+        this.waiting -= 1;
+        return { closed: show.call(this, loaded) };
+      });
+    // A page that failed to open holds up none after it.
+    this.opened = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    return turn.then(({ closed }) => closed);
   }
 
   private pushLoaded<T>(route: PageRoute): Promise<T | undefined> {
@@ -103,6 +132,11 @@ export class Navigator {
       this.changed();
       for (const o of this.observers) o.didPush?.(entry, previous);
     });
+  }
+
+  /** Resolves once every page asked for so far has opened (some wait for their code). */
+  whenOpened(): Promise<void> {
+    return this.opened;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -132,10 +166,7 @@ export class Navigator {
 
   /** Replaces the whole stack with one page. */
   pushAndRemoveAll<T = unknown>(page: PageRoute | ReactNode): Promise<T | undefined> {
-    const route = isPageRoute(page) ? page : { builder: () => page };
-    if (route.load)
-      return route.load().then(() => this.replaceAll<T>(route), this.failedPage<T>(route, this.replaceAll));
-    return this.replaceAll<T>(route);
+    return this.open(isPageRoute(page) ? page : { builder: () => page }, this.replaceAll<T>);
   }
 
   private replaceAll<T>(route: PageRoute): Promise<T | undefined> {
@@ -153,9 +184,21 @@ export class Navigator {
     return this.pushAndRemoveAll<T>(this.resolveNamed(name, args));
   }
 
-  /** The page a named route builds, shown in place of another (the start screen shows the shell so). */
-  buildNamed(name: string, args?: unknown): ReactNode {
-    return this.resolveNamed(name, args).builder();
+  /**
+   * The page a named route builds, its code loaded first, shown in place of another (the start screen
+   * shows the shell so). A page whose code could not be loaded is its error view.
+   */
+  async buildNamed(name: string, args?: unknown): Promise<ReactNode> {
+    const route = this.resolveNamed(name, args);
+    const loading = route.load?.();
+    if (loading) {
+      try {
+        await loading;
+      } catch (error) {
+        return createElement(LoadFailed, { error });
+      }
+    }
+    return route.builder();
   }
 
   /** Whether the route table has `name`. */

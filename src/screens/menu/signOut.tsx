@@ -98,5 +98,7 @@ export async function signOut(l10n: AppLocalizations, navigator: Navigator): Pro
   const context = VeltoRouter.navigatorKey.currentContext;
   const root = context?.navigator ?? navigator;
   void replaceAllWithRoute(root, '/login');
+  // The shell must be gone first: while it shows, holders put back to their start would load again.
+  await root.whenOpened();
   await resetSessionHolders(context);
 }

@@ -27,11 +27,13 @@ describe('tintedIconSource', () => {
 });
 
 describe('tintedIconClass', () => {
-  const icon = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M5 5'/></svg>";
+  const icon =
+    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M5 5'/></svg>";
   const ruleOf = (name: string) =>
     [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])
-      .find((rule) => rule instanceof CSSStyleRule && rule.selectorText === `.${name}`) as CSSStyleRule | undefined;
+      .find((rule) => rule instanceof CSSStyleRule && rule.selectorText === `.${name}`) as
+      CSSStyleRule | undefined;
 
   it('gives one class per icon and colour, whose rule draws that picture', () => {
     const red = tintedIconClass(icon, '#F44336');
