@@ -100,6 +100,8 @@ export class AnalyticsUploads {
   }
 }
 
+let warnedNoKey = false;
+
 /** The collector of the cloud stand-in gets the events; the API key is checked for presence, never sent. */
 export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
   private ready = false;
@@ -115,7 +117,11 @@ export class LocalProductAnalyticsClient implements ProductAnalyticsClient {
   }
 
   async init(apiKey: string): Promise<void> {
-    if (!apiKey) logger.warn('Product analytics initialised without a key');
+    // Every screen makes its own client: once a run is enough to say so.
+    if (!apiKey && !warnedNoKey) {
+      warnedNoKey = true;
+      logger.warn('Product analytics initialised without a key');
+    }
     this.ready = true;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger';
 import { Navigator } from '@/core/navigator';
 import { testHarness } from '@/test/testHarness';
 import { FakeScreenAnalytics, LocalProductAnalytics, ScreenViewObserver } from './Analytics';
@@ -111,6 +112,18 @@ describe('product analytics', () => {
     // The next task's entries go in a post of their own.
     await clients[0].logEvent('mobile/travel/HomeButton');
     expect(bodies).toHaveLength(2);
+  });
+
+  it('says once a run that it has no key, however many clients start without one', async () => {
+    const lines: string[] = [];
+    const previous = logger.setSink((_level, message) => lines.push(message));
+    try {
+      const analytics = new LocalProductAnalytics(collector().endpoint);
+      for (const name of ['home', 'menu', 'list']) await analytics.createInstance(name).init('');
+    } finally {
+      logger.setSink(previous);
+    }
+    expect(lines).toEqual(['Product analytics initialised without a key']);
   });
 });
 
