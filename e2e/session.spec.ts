@@ -118,6 +118,8 @@ test('a sign-out during a slow user refresh leaves no trace of the first user fo
     predicate: (m) => m.text().includes(LATE_DROPPED),
     timeout: 40_000,
   });
+  let lateSeen = false;
+  void late.then(() => (lateSeen = true));
   await startSignedIn(page, sandbox, 'carla');
   await expect.poll(async () => (await sandbox.log(USER)).length).toBe(1);
 
@@ -127,8 +129,9 @@ test('a sign-out during a slow user refresh leaves no trace of the first user fo
   await loginField(page, 'login').fill('ana');
   await loginField(page, 'password').fill('demo');
   await page.getByTestId('login-submit').click();
-  // Ana's sign-in completes once Carla's refresh has answered, up to 8 s after it was asked.
-  await closeTour(page, { timeout: 15_000 });
+  await closeTour(page);
+  // Ana's sign-in did not wait for Carla's refresh of the same address to answer.
+  expect(lateSeen).toBe(false);
 
   // Carla's refresh answers only now, into Ana's session.
   await late;

@@ -50,9 +50,9 @@ export async function expectSignedIn(page: Page, { overlayGone = false } = {}): 
   await expect.poll(() => readStore(page, 'logado')).toBe(true);
 }
 
-/** Closes the app tour that every sign-in pushes over the shell; `timeout` for a sign-in held up on purpose. */
-export async function closeTour(page: Page, { timeout }: { timeout?: number } = {}): Promise<void> {
-  await expect(page.locator('.velto-page')).toHaveCount(2, { timeout });
+/** Closes the app tour that every sign-in pushes over the shell. */
+export async function closeTour(page: Page): Promise<void> {
+  await expect(page.locator('.velto-page')).toHaveCount(2);
   await topPage(page).getByTestId('app-tour').getByTestId('tour-close').click();
   await expect(shell(page)).toBeVisible();
 }

@@ -11,6 +11,10 @@ export class WebHttpTransport implements HttpTransport {
       headers: Object.entries(request.headers),
       body: request.body,
       signal: request.signal,
+      // The service's answers belong to one session and are never reused. Through the browser's cache a
+      // request also waits for any other in flight to the same address: a sign-in after a sign-out
+      // waited for the previous user's slow refresh.
+      cache: 'no-store',
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
