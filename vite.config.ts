@@ -113,11 +113,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => ionicSideEffects(id) ?? true,
-      },
-    },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => ionicSideEffects(id) ?? true } },
   },
   // Component tests (.tsx) get a DOM; the rest run in plain Node, which starts far faster. A .ts test that
   // needs a DOM says so with a `@vitest-environment jsdom` comment.

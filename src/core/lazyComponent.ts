@@ -25,12 +25,12 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     const [type] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(type, props);
   }
+  /** Resolves once the code is in, so that the first render does not suspend; nothing when it is in. */
+  const loadCode = (): Promise<void> | undefined => (loaded ? undefined : start().then(() => undefined));
   return {
     Component,
-    prefetch: () => {
-      start().catch(() => {});
-    },
-    /** Resolves once the code is in, so that the first render does not suspend; nothing when it is in. */
-    load: (): Promise<void> | undefined => (loaded ? undefined : start().then(() => undefined)),
+    load: loadCode,
+    /** Starts loading the code, for a part that will likely show soon. */
+    prefetch: () => void loadCode()?.catch(() => {}),
   };
 }

@@ -94,15 +94,10 @@ export class Navigator {
     route: PageRoute,
     show: (route: PageRoute) => Promise<T | undefined>,
   ): Promise<T | undefined> {
-    const loading = route.load?.();
+    const loading = withCode(route);
     if (!loading && this.waiting === 0) return show.call(this, route);
     this.waiting += 1;
-    const ready: Promise<PageRoute> = loading
-      ? loading.then(
-          () => route,
-          (error: unknown) => ({ ...route, builder: () => createElement(LoadFailed, { error }) }),
-        )
-      : Promise.resolve(route);
+    const ready = loading ?? Promise.resolve(route);
     // The page's own promise is carried in a box: the queue must not wait for the page to close.
     const turn = this.opened
       .then(() => ready)
@@ -190,15 +185,7 @@ export class Navigator {
    */
   async buildNamed(name: string, args?: unknown): Promise<ReactNode> {
     const route = this.resolveNamed(name, args);
-    const loading = route.load?.();
-    if (loading) {
-      try {
-        await loading;
-      } catch (error) {
-        return createElement(LoadFailed, { error });
-      }
-    }
-    return route.builder();
+    return ((await withCode(route)) ?? route).builder();
   }
 
   /** Whether the route table has `name`. */
@@ -247,6 +234,17 @@ export class Navigator {
 
 function LoadFailed({ error }: { error: unknown }): never {
   throw error;
+}
+
+/**
+ * `route` once its code is in, or its error view (the page's boundary) when the code could not be
+ * loaded; undefined when there is no code to wait for.
+ */
+function withCode(route: PageRoute): Promise<PageRoute> | undefined {
+  return route.load?.()?.then(
+    () => route,
+    (error: unknown) => ({ ...route, builder: () => createElement(LoadFailed, { error }) }),
+  );
 }
 
 function isPageRoute(page: unknown): page is PageRoute {

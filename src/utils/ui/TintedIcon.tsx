@@ -13,21 +13,13 @@ const CLASS_ATTRIBUTES: ReadonlyArray<readonly [RegExp, string]> = [
 ];
 const DATA_PREFIX = /^data:image\/svg\+xml;utf8,/;
 
-const pictures = new Map<string, string>();
-
-/** The address of `icon` drawn in `colour` (a CSS colour); built once per icon and colour. */
+/** The address of `icon` drawn in `colour` (a CSS colour). */
 export function tintedIconSource(icon: string, colour: string): string {
-  const key = `${colour} ${icon}`;
-  let source = pictures.get(key);
-  if (source === undefined) {
-    const svg = CLASS_ATTRIBUTES.reduce(
-      (text, [from, to]) => text.replace(from, to),
-      icon.replace(DATA_PREFIX, ''),
-    ).replace('<svg ', `<svg fill='${colour}' stroke='${colour}' `);
-    source = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    pictures.set(key, source);
-  }
-  return source;
+  const svg = CLASS_ATTRIBUTES.reduce(
+    (text, [from, to]) => text.replace(from, to),
+    icon.replace(DATA_PREFIX, ''),
+  ).replace('<svg ', `<svg fill='${colour}' stroke='${colour}' `);
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 /** The style sheet that holds one rule per picture, made on first use. */
@@ -40,9 +32,10 @@ const classes = new Map<string, string>();
  * load and decode each time it changes (as it does on a card that shows another request).
  */
 export function tintedIconClass(icon: string, colour: string): string {
-  const source = tintedIconSource(icon, colour);
-  let name = classes.get(source);
+  const key = `${colour} ${icon}`;
+  let name = classes.get(key);
   if (name === undefined) {
+    const source = tintedIconSource(icon, colour);
     name = `velto-tinted-${classes.size}`;
     if (!sheet) {
       const style = document.createElement('style');
@@ -50,7 +43,7 @@ export function tintedIconClass(icon: string, colour: string): string {
       sheet = style.sheet;
     }
     sheet?.insertRule(`.${name}{background-image:url("${source}")}`, sheet.cssRules.length);
-    classes.set(source, name);
+    classes.set(key, name);
   }
   return name;
 }
