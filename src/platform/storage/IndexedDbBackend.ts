@@ -17,16 +17,19 @@ export class IndexedDbBackend implements KeyValueBackend {
     const db = await this.open();
     return new Promise((resolve, reject) => {
       const tx = db.transaction(this.storeName, 'readonly');
-      const entries = new Map<string, StoredValue>();
-      const request = tx.objectStore(this.storeName).openCursor();
-      request.onsuccess = () => {
-        const cursor = request.result;
-        if (!cursor) return;
-        if (typeof cursor.key === 'string' && isStoredValue(cursor.value))
-          entries.set(cursor.key, cursor.value);
-        cursor.continue();
+      const store = tx.objectStore(this.storeName);
+      // Keys and values of one transaction come in the same (key) order: two answers for the whole
+      // store, where a cursor costs the start a round trip and a task for every entry.
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      tx.oncomplete = () => {
+        const entries = new Map<string, StoredValue>();
+        keys.result.forEach((key, i) => {
+          const value: unknown = values.result[i];
+          if (typeof key === 'string' && isStoredValue(value)) entries.set(key, value);
+        });
+        resolve(entries);
       };
-      tx.oncomplete = () => resolve(entries);
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB read failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB read aborted'));
     });

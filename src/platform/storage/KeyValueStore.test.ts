@@ -85,6 +85,28 @@ describe('KeyValueStore', () => {
     expect(store.getString('b')).toBe('2');
   });
 
+  it('reloads asked for together share one load; one asked for after a write loads after it', async () => {
+    const backend = new MemoryBackend({ a: 'old' });
+    const store = await KeyValueStore.open(backend);
+    const load = vi.spyOn(backend, 'load');
+    await Promise.all([store.reload(), store.reload()]);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Another context's write, then one of this store's own between two reloads.
+    backend.entries.set('a', 'new');
+    const first = store.reload();
+    void store.setString('b', 'mine');
+    backend.entries.set('c', 'late');
+    const second = store.reload();
+    await Promise.all([first, second]);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect([store.getString('a'), store.getString('b'), store.getString('c')]).toEqual([
+      'new',
+      'mine',
+      'late',
+    ]);
+  });
+
   it('reports a write the backend refused as not persisted, and logs it', async () => {
     const backend = new MemoryBackend();
     const store = await KeyValueStore.open(backend);

@@ -23,6 +23,8 @@ export class KeyValueStore {
   /** Changes made while a reload is loading; they are laid over what it loads. */
   private journal: Array<(entries: Map<string, StoredValue>) => void> = [];
   private reloading = 0;
+  /** The load of the reloads asked for since anything else was queued, while it has not begun. */
+  private nextLoad: Promise<Map<string, StoredValue>> | null = null;
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
@@ -106,12 +108,22 @@ export class KeyValueStore {
     return this.persist('clear', () => this.backend.clear());
   }
 
-  /** Waits for the pending writes, then replaces the mirror with what the backend holds now. */
+  /**
+   * Waits for the pending writes, then replaces the mirror with what the backend holds now. Reloads asked
+   * for together (nothing queued between them) share one load, which begins after every one was asked.
+   */
   reload(): Promise<void> {
     const mark = this.journal.length;
     this.reloading += 1;
-    const loading = this.tail.then(() => this.backend.load());
-    this.tail = loading.catch(() => undefined);
+    let loading = this.nextLoad;
+    if (!loading) {
+      const next = this.tail.then(() => {
+        if (this.nextLoad === next) this.nextLoad = null;
+        return this.backend.load();
+      });
+      this.nextLoad = loading = next;
+      this.tail = next.catch(() => undefined);
+    }
     const finish = () => {
       this.reloading -= 1;
       if (this.reloading === 0) this.journal = [];
@@ -149,6 +161,8 @@ export class KeyValueStore {
       },
     );
     this.tail = done;
+    // A reload asked for after this write loads after it.
+    this.nextLoad = null;
     return done;
   }
 }
