@@ -247,6 +247,22 @@ describe('applyFilterForm on 50,000 requests', () => {
     expect(ids(applyFilterForm(new SolicitationFilterForm(fields), raw, now))).toEqual(want);
   });
 
+  it('gives each period its own requests in the order chosen, the list sorted once for both', () => {
+    const orderBy = new OrderBy({ name: DataInicial, order: 'desc' });
+    const byStart = (g: Gen) => g.start;
+    for (const [period, kept] of [
+      [FilterByPeriodEnum.NEXT, (g: Gen) => notArchived(g) && g.start > NOW_HOUR],
+      [
+        FilterByPeriodEnum.COMPLETED,
+        (g: Gen) => notArchived(g) && g.status === 'FAT' && g.start + 48 < NOW_HOUR,
+      ],
+      [FilterByPeriodEnum.NEXT, (g: Gen) => notArchived(g) && g.start > NOW_HOUR],
+    ] as const) {
+      const form = new SolicitationFilterForm({ period, orderBy });
+      expect(ids(applyFilterForm(form, raw, now))).toEqual(expected(kept, byStart, true));
+    }
+  });
+
   it('sorts a list already in order, or in reverse order, like any other, ties in list order', () => {
     const form = new SolicitationFilterForm({ orderBy: new OrderBy({ name: DataInicial, order: 'asc' }) });
     const once = applyFilterForm(form, raw, now);

@@ -152,10 +152,23 @@ export function filterOsType(form: SolicitationFilterForm, travels: List): List 
   return keep(osTypeTest(form), travels);
 }
 
+/** Each raw list's last sort, with the choice it was sorted by (lists are never changed in place). */
+const sortedRaw = new WeakMap<List, { readonly choice: string; readonly list: List }>();
+
+function sortedOnce(orderBy: OrderBy | null | undefined, raw: List): List {
+  if (!orderBy?.name) return raw;
+  const choice = `${orderBy.name} ${orderBy.order === 'asc' ? 'asc' : 'desc'}`;
+  const last = sortedRaw.get(raw);
+  if (last?.choice === choice) return last.list;
+  const list = sortTravels(orderBy, raw);
+  sortedRaw.set(raw, { choice, list });
+  return list;
+}
+
 /**
- * A tab's visible list: its raw list sorted by the form's choice, then the four filters in order. The
- * filters run first, in one pass, and only what they keep is sorted: a stable sort keeps the same records
- * in the same order either way, and sorts fewer of them.
+ * A tab's visible list: its raw list sorted by the form's choice, then the four filters in one pass.
+ * Filtering keeps the order of what it keeps, and the sorted list is kept for the raw list it came from:
+ * a tap that changes only a filter sorts nothing.
  */
 export function applyFilterForm(form: SolicitationFilterForm, raw: List, now: DateTime): List {
   const archived = archivedTest(form);
@@ -163,14 +176,12 @@ export function applyFilterForm(form: SolicitationFilterForm, raw: List, now: Da
   const period = periodTest(form, now);
   const osType = osTypeTest(form);
   const kept: Approval[] = [];
-  for (const t of raw) {
+  for (const t of sortedOnce(form.orderBy, raw)) {
     if (archived(t) && (!travelers || travelers(t)) && (!period || period(t)) && (!osType || osType(t))) {
       kept.push(t);
     }
   }
-  const name = form.orderBy?.name;
-  const keys = name ? sortKeys(kept, name, form.orderBy?.order === 'asc' ? 1 : -1) : null;
-  return Object.freeze(keys ? sortedByKeys(kept, keys) : kept);
+  return Object.freeze(kept);
 }
 
 /** The filter button's badge: sort choice with a type, statuses, travellers, archived (the period apart). */
