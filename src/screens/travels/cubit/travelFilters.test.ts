@@ -10,6 +10,7 @@ import { numbers, travel, travelJson } from './testing';
 import {
   applyFilterForm,
   countActiveFilters,
+  sameTravel,
   sortTravels,
   sortTravelsByDataInclusao,
   uniqueTravels,
@@ -320,5 +321,28 @@ describe('uniqueTravels', () => {
     const a = Approval.fromJson(travelJson({ NroSolic: 5, SolicitacaoId: '' }));
     const b = Approval.fromJson(travelJson({ NroSolic: 6, SolicitacaoId: '' }));
     expect(uniqueTravels([a, b])).toEqual([a, b]);
+  });
+});
+
+describe('sameTravel', () => {
+  const keyless = travel({ NroSolic: null, SolicitacaoId: null });
+  it.each<[string, Approval, Approval, boolean]>([
+    ['two reads of one id', travel({ NroSolic: 1 }), travel({ NroSolic: 1, Arquivado: 1 }), true],
+    [
+      'two ids with one number',
+      travel({ NroSolic: 1, SolicitacaoId: 'A' }),
+      travel({ NroSolic: 1, SolicitacaoId: 'B' }),
+      false,
+    ],
+    [
+      'no id, one number',
+      travel({ NroSolic: 2, SolicitacaoId: '' }),
+      travel({ NroSolic: 2, SolicitacaoId: '' }),
+      true,
+    ],
+    ['no key: only the record itself', keyless, travel({ NroSolic: null, SolicitacaoId: null }), false],
+    ['no key, the same record', keyless, keyless, true],
+  ])('%s', (_, a, b, same) => {
+    expect(sameTravel(a, b)).toBe(same);
   });
 });

@@ -205,6 +205,20 @@ export function isListed(travel: Approval): boolean {
   return travel.StatusViagem !== TravelStatusEnum.REE;
 }
 
+/** What names a request across reads: its id, else its number; null for a record with neither. */
+export function travelKey(travel: Approval): string | null {
+  // An empty id names no request: two such requests are told apart by their numbers.
+  if (travel.SolicitacaoId != null && travel.SolicitacaoId !== '') return `id:${travel.SolicitacaoId}`;
+  return travel.NroSolic != null ? `nro:${travel.NroSolic}` : null;
+}
+
+/** Whether two records are the same request, read once or twice. */
+export function sameTravel(a: Approval, b: Approval): boolean {
+  if (a === b) return true;
+  const key = travelKey(a);
+  return key !== null && key === travelKey(b);
+}
+
 /**
  * Each request once (by id, else by number), at its first place, holding its last-read content. Records
  * with neither key are all kept.
@@ -213,13 +227,7 @@ export function uniqueTravels(travels: List): List {
   const byKey = new Map<string, Approval>();
   const out: Array<Approval | string> = [];
   for (const travel of travels) {
-    // An empty id names no request: two such requests are told apart by their numbers.
-    const key =
-      travel.SolicitacaoId != null && travel.SolicitacaoId !== ''
-        ? `id:${travel.SolicitacaoId}`
-        : travel.NroSolic != null
-          ? `nro:${travel.NroSolic}`
-          : null;
+    const key = travelKey(travel);
     if (key === null) {
       out.push(travel);
     } else {

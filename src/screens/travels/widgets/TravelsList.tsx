@@ -6,6 +6,7 @@ import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { sameTravel } from '@/screens/travels/cubit/travelFilters';
 import { STORED_KEYS } from '@/services/storedKeys';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
@@ -90,7 +91,7 @@ export function TravelsList({
   };
 
   const onOpenChange = useCallback((request: Approval, open: boolean) => {
-    setOpenCard((current) => (open ? request : current === request ? null : current));
+    setOpenCard((current) => (open ? request : current && sameTravel(current, request) ? null : current));
   }, []);
 
   const hint = tr(l10n, listTexts.searchHint);
@@ -367,7 +368,8 @@ const VirtualCards = memo(function VirtualCards({
         index={i}
         request={request}
         tab={tab}
-        open={openCard === request}
+        // The open card stays open when a new read of the list brings its request again.
+        open={openCard !== null && sameTravel(openCard, request)}
         onOpenChange={onOpenChange}
         list={requests}
         watch={watch}
