@@ -48,6 +48,12 @@ export function tintedIconClass(icon: string, colour: string): string {
   return name;
 }
 
+/** The classes of an element that shows `icon` in `colour`, with `className` of its own. */
+export function tintedIconClassName(icon: string, colour: string, className?: string): string {
+  const picture = tintedIconClass(icon, colour);
+  return className ? `velto-tinted-icon ${picture} ${className}` : `velto-tinted-icon ${picture}`;
+}
+
 export interface TintedIconProps {
   /** An icon of the icon set (its SVG data address). */
   icon: string;
@@ -61,11 +67,5 @@ export interface TintedIconProps {
  * own. Decorative.
  */
 export function TintedIcon({ icon, colour, className }: TintedIconProps) {
-  const picture = tintedIconClass(icon, colour);
-  return (
-    <span
-      aria-hidden="true"
-      className={className ? `velto-tinted-icon ${picture} ${className}` : `velto-tinted-icon ${picture}`}
-    />
-  );
+  return <span aria-hidden="true" className={tintedIconClassName(icon, colour, className)} />;
 }

@@ -1,6 +1,6 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { archive, briefcase, calendarClear, closeCircle, person, timerOutline } from 'ionicons/icons';
+import { archive } from 'ionicons/icons';
 import { useCubit } from '@/core/cubit';
 import type { Navigator } from '@/core/navigator';
 import { useNavigator } from '@/core/navigator';
@@ -12,23 +12,10 @@ import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { TintedIcon } from '@/utils/ui/TintedIcon';
 import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
-import {
-  LOCATOR_PREFIX,
-  cardTexts,
-  expiryLook,
-  expiryText,
-  firstLocator,
-  formatStartDate,
-  formatTripValue,
-  hasDestinationRow,
-  plainText,
-} from './travelCardFormat';
+import { CardContentView, cardLook } from './cardContentView';
+import { cardTexts } from './travelCardFormat';
 import './productIcons.css';
 import './travels.css';
-
-const RED = '#F44336';
-const AMBER = '#FABD5C';
-const VIOLET = '#A563FA';
 
 /** A drag shorter than this is a tap; the panel opens past 40 % of the action's width. */
 const DRAG_SLOP = 8;
@@ -80,6 +67,7 @@ export const TravelCardItem = memo(function TravelCardItem({
   tab,
   open,
   onOpenChange,
+  list,
 }: TravelCardItemProps) {
   const l10n = useL10n();
   const cubit = useCubit(SolicitationListCubit);
@@ -205,115 +193,24 @@ export const TravelCardItem = memo(function TravelCardItem({
           if (e.key === 'Enter') onClick();
         }}
       >
-        <CardContent request={request} />
+        <CardContent request={request} list={list} />
       </div>
     </div>
   );
 });
 
-function CardContent({ request }: { request: Approval }) {
+/** The card's rows, written in place by a view the element keeps (see `CardContentView`). */
+function CardContent({ request, list }: { request: Approval; list: readonly Approval[] }) {
   const l10n = useL10n();
-  const cubit = useCubit(SolicitationListCubit);
-  const finished = request.isFinalized;
-  const dateColour = finished ? RED : VIOLET;
-  const nights = hasDestinationRow(request) ? cubit.getDiariasHospedagem(request) : 0;
-  const locator = firstLocator(request);
-  const expiry = expiryLook(request);
-  const statusColour = cubit.getStatusColor(request);
-
-  return (
-    <div className="travel-card-content">
-      <div className="travel-card-row">
-        <span className="travel-card-title" data-testid="card-title">
-          {requestNumberText(request.NroSolic)}
-          {request.MotivoViagem ? (
-            <>
-              {' - '}
-              <bdi>{request.MotivoViagem}</bdi>
-            </>
-          ) : null}
-        </span>
-        <span className="travel-card-date" style={{ color: dateColour }} data-testid="card-start-date">
-          <TintedIcon icon={calendarClear} colour={dateColour} />
-          {formatStartDate(request, l10n)}
-        </span>
-      </div>
-      {hasDestinationRow(request) && (
-        <div className="travel-card-row travel-card-line">
-          <TintedIcon icon={briefcase} colour="#000" className="travel-card-row-icon" />
-          <span className="travel-card-ellipsis">
-            {tr(l10n, cardTexts.destination)}: <bdi>{request.CidadeDestino}</bdi>
-            {nights !== 0 && <span className="travel-card-nights"> {l10n.diariasCard(nights)}</span>}
-          </span>
-        </div>
-      )}
-      <div className="travel-card-row travel-card-line">
-        <TintedIcon icon={person} colour="#757575" className="travel-card-row-icon" />
-        <span className="travel-card-ellipsis">
-          <bdi>{request.Viajante ?? ''}</bdi>
-          {locator && (
-            <span style={{ whiteSpace: 'pre' }}>
-              {LOCATOR_PREFIX}
-              <bdi>{locator}</bdi>
-            </span>
-          )}
-        </span>
-      </div>
-      <div className="travel-card-row travel-card-line" data-testid="card-status">
-        <TintedIcon
-          icon={cubit.getStatusIcon(request)}
-          colour={statusColour}
-          className="travel-card-row-icon"
-        />
-        <bdi className="travel-card-ellipsis">{plainText(request.StatusViagemDescricao)}</bdi>
-      </div>
-      {expiry.kind !== 'none' && (
-        <>
-          <div className="travel-card-end">
-            {expiry.kind === 'expired' && (
-              <span style={{ color: RED }} data-testid="card-expired">
-                <TintedIcon icon={closeCircle} colour={RED} />
-                <span style={{ whiteSpace: 'pre' }}>{`   ${tr(l10n, cardTexts.expired)}`}</span>
-              </span>
-            )}
-          </div>
-          <div className="travel-card-end">
-            {expiry.kind === 'expires' && (
-              <span
-                data-testid="card-expiry"
-                data-today={expiry.today}
-                style={{ color: expiry.today ? AMBER : '#000', fontWeight: expiry.today ? 700 : 400 }}
-              >
-                <TintedIcon icon={timerOutline} colour={expiry.today ? AMBER : '#000'} />
-                <span style={{ whiteSpace: 'pre' }}>{expiryText(request, l10n)}</span>
-              </span>
-            )}
-          </div>
-        </>
-      )}
-      <div className="travel-card-bottom">
-        <div className="travel-card-products" data-testid="card-products">
-          {cubit.getTravelIcons(request).map((icon) => (
-            <i key={icon.name} className="product-icon" data-icon={icon.name} aria-hidden="true">
-              {String.fromCodePoint(icon.codePoint)}
-            </i>
-          ))}
-        </div>
-        <div className="travel-card-value">
-          {request.ValorViagem != null && (
-            <>
-              <bdi className="travel-card-currency" data-testid="card-currency">
-                {request.MoedaViagem}
-              </bdi>
-              <span className="travel-card-amount" data-testid="card-amount">
-                {formatTripValue(request.ValorViagem, l10n)}
-              </span>
-            </>
-          )}
-        </div>
-      </div>
-    </div>
-  );
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<CardContentView | null>(null);
+  // Before the frame is drawn, and before the list measures the card.
+  useLayoutEffect(() => {
+    if (!host.current) return;
+    view.current ??= new CardContentView(host.current);
+    view.current.show(cardLook(request, l10n));
+  }, [request, l10n, list]);
+  return <div ref={host} className="travel-card-content" />;
 }
 
 /** A box with an arrow leaving it upwards: the restore action. */

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '@/core/DateTime';
+import type { JsonObject } from '@/core/json';
+import { AppLocalizationsPt } from '@/l10n';
+import { travel } from '@/screens/travels/cubit/testing';
+import { CardContentView, cardLook } from './cardContentView';
+
+const l10n = new AppLocalizationsPt();
+
+/** Requests that differ in every part a card may or may not show. */
+const FULL: JsonObject = {
+  NroSolic: 48213,
+  MotivoViagem: 'Visita a cliente',
+  CidadeDestino: 'Recife',
+  SolicitacaoHospedagemTrecho: [{ QtdeDiarias: 5 }],
+  SolicitacaoAereaTrecho: [{ Localizador: 'XK4R2T' }],
+  Viajante: 'Ana',
+  DataExpiracao: '2026-12-20T18:00:00',
+  ValorViagem: 4872.4,
+  MoedaViagem: 'BRL',
+};
+const BARE: JsonObject = {
+  NroSolic: 7,
+  MotivoViagem: '',
+  CidadeDestino: '',
+  CidadeOrigem: '',
+  Viajante: 'Bia',
+};
+const EXPIRED: JsonObject = {
+  NroSolic: 8,
+  DataExpiracao: '2026-12-19T08:00:00',
+  ValorViagem: 0,
+  MoedaViagem: 'USD',
+};
+
+function drawn(fields: JsonObject, after?: JsonObject): string {
+  const root = document.createElement('div');
+  const view = new CardContentView(root);
+  if (after) view.show(cardLook(travel(after), l10n));
+  view.show(cardLook(travel(fields), l10n));
+  return root.innerHTML;
+}
+
+describe('a card written in place', () => {
+  beforeEach(() => DateTime.setClock(() => DateTime.parse('2026-12-20T10:00:00').millisecondsSinceEpoch));
+  afterEach(() => DateTime.resetClock());
+
+  it.each<[string, JsonObject, JsonObject]>([
+    ['every part, after a card with none', FULL, BARE],
+    ['no optional part, after a card with all', BARE, FULL],
+    ['the expired row, after the expiry time', EXPIRED, FULL],
+    ['the expiry time, after the expired row', FULL, EXPIRED],
+  ])('shows %s exactly as a new card does', (_, fields, before) => {
+    expect(drawn(fields, before)).toBe(drawn(fields));
+  });
+
+  it('shows what the request holds', () => {
+    const root = document.createElement('div');
+    new CardContentView(root).show(cardLook(travel(FULL), l10n));
+    // Row by row: title and date, destination, traveller, status, expiry, products and value.
+    expect(root.textContent).toMatch(
+      /^48213 - Visita a cliente10\/01\/2027Destino: Recife 5 diáriasAna {5}LOC: XK4R2T Expira em 20\/12\/2026 .*BRL4\.872$/,
+    );
+    expect(root.querySelector('[data-testid="card-expiry"]')?.getAttribute('data-today')).toBe('true');
+    expect(root.querySelector('[data-testid="card-amount"]')?.textContent).toBe('4.872');
+  });
+});
