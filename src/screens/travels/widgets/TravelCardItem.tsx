@@ -202,14 +202,15 @@ export const TravelCardItem = memo(function TravelCardItem({
 /** The card's rows, written in place by a view the element keeps (see `CardContentView`). */
 function CardContent({ request, list }: { request: Approval; list: readonly Approval[] }) {
   const l10n = useL10n();
+  const cubit = useCubit(SolicitationListCubit);
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<CardContentView | null>(null);
   // Before the frame is drawn, and before the list measures the card.
   useLayoutEffect(() => {
     if (!host.current) return;
     view.current ??= new CardContentView(host.current);
-    view.current.show(cardLook(request, l10n));
-  }, [request, l10n, list]);
+    view.current.show(cardLook(request, l10n, cubit));
+  }, [request, l10n, cubit, list]);
   return <div ref={host} className="travel-card-content" />;
 }
 

@@ -4,6 +4,7 @@ import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/json';
 import { AppLocalizationsPt } from '@/l10n';
 import { travel } from '@/screens/travels/cubit/testing';
+import * as display from '@/screens/travels/cubit/travelDisplay';
 import { CardContentView, cardLook } from './cardContentView';
 
 const l10n = new AppLocalizationsPt();
@@ -37,8 +38,8 @@ const EXPIRED: JsonObject = {
 function drawn(fields: JsonObject, after?: JsonObject): string {
   const root = document.createElement('div');
   const view = new CardContentView(root);
-  if (after) view.show(cardLook(travel(after), l10n));
-  view.show(cardLook(travel(fields), l10n));
+  if (after) view.show(cardLook(travel(after), l10n, display));
+  view.show(cardLook(travel(fields), l10n, display));
   return root.innerHTML;
 }
 
@@ -57,7 +58,7 @@ describe('a card written in place', () => {
 
   it('shows what the request holds', () => {
     const root = document.createElement('div');
-    new CardContentView(root).show(cardLook(travel(FULL), l10n));
+    new CardContentView(root).show(cardLook(travel(FULL), l10n, display));
     // Row by row: title and date, destination, traveller, status, expiry, products and value.
     expect(root.textContent).toMatch(
       /^48213 - Visita a cliente10\/01\/2027Destino: Recife 5 diáriasAna {5}LOC: XK4R2T Expira em 20\/12\/2026 .*BRL4\.872$/,

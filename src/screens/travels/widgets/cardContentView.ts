@@ -2,13 +2,8 @@ import { briefcase, calendarClear, closeCircle, person, timerOutline } from 'ion
 import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
-import {
-  getDiariasHospedagem,
-  getStatusColor,
-  getStatusIcon,
-  getTravelIcons,
-  requestNumberText,
-} from '@/screens/travels/cubit/travelDisplay';
+import type { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
 import { tintedIconClassName } from '@/utils/ui/TintedIcon';
 import {
   LOCATOR_PREFIX,
@@ -46,10 +41,16 @@ export interface CardLook {
   value: { currency: string; amount: string } | null;
 }
 
+/** What the list's holder tells of a request's look. */
+export type CardLookSource = Pick<
+  SolicitationListCubit,
+  'getDiariasHospedagem' | 'getStatusColor' | 'getStatusIcon' | 'getTravelIcons'
+>;
+
 /** What the card of `request` shows in the app's language, at the present time. */
-export function cardLook(request: Approval, l10n: AppLocalizations): CardLook {
+export function cardLook(request: Approval, l10n: AppLocalizations, cubit: CardLookSource): CardLook {
   const look = expiryLook(request);
-  const nights = hasDestinationRow(request) ? getDiariasHospedagem(request) : 0;
+  const nights = hasDestinationRow(request) ? cubit.getDiariasHospedagem(request) : 0;
   return {
     number: requestNumberText(request.NroSolic),
     reason: request.MotivoViagem ?? '',
@@ -64,8 +65,8 @@ export function cardLook(request: Approval, l10n: AppLocalizations): CardLook {
       : null,
     traveller: request.Viajante ?? '',
     locator: firstLocator(request),
-    statusIcon: getStatusIcon(request),
-    statusColour: getStatusColor(request),
+    statusIcon: cubit.getStatusIcon(request),
+    statusColour: cubit.getStatusColor(request),
     status: plainText(request.StatusViagemDescricao),
     expiry:
       look.kind === 'expired'
@@ -73,7 +74,7 @@ export function cardLook(request: Approval, l10n: AppLocalizations): CardLook {
         : look.kind === 'expires'
           ? { kind: 'expires', today: look.today, text: expiryText(request, l10n) }
           : look,
-    products: getTravelIcons(request).map((icon) => ({
+    products: cubit.getTravelIcons(request).map((icon) => ({
       name: icon.name,
       glyph: String.fromCodePoint(icon.codePoint),
     })),
