@@ -1,21 +1,19 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useCubit } from '@/core/cubit';
-import { whenIdle } from '@/core/idle';
+import { useNavigator } from '@/core/navigator';
 import { tr, useL10n } from '@/l10n';
 import type { Texts } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
 import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
-import { sameTravel } from '@/screens/travels/cubit/travelFilters';
 import { STORED_KEYS } from '@/services/storedKeys';
 import { GenericLoadState } from '@/utils/enums/GenericLoadState';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { CircularProgress } from '@/utils/ui/CircularProgress';
 import { SearchFormField } from './SearchFormField';
-import { TravelCardItem } from './TravelCardItem';
+import type { CardContext } from './TravelCardItem';
 import { TutorialOverlay } from './TutorialOverlay';
 import { useDebouncer } from './useDebouncer';
-import { ItemOffsets, SlotKeeper } from './virtualWindow';
+import { VirtualCards } from './virtualCards';
 import './travels.css';
 
 export const listTexts = {
@@ -65,16 +63,8 @@ export function TravelsList({
     void cubit.searchTravelByOsNumber('', tab);
   });
   const runSearch = useDebouncer(DEBOUNCE_MS);
-  const [openCard, setOpenCard] = useState<Approval | null>(null);
-
   const lastScroll = useRef({ top: 0, height: 0 });
-  const anyOpen = useRef(false);
-  useLayoutEffect(() => {
-    anyOpen.current = openCard !== null;
-  }, [openCard]);
   const onScroll = () => {
-    // Most scroll events find no card open: they must not render the list again.
-    if (anyOpen.current) setOpenCard(null);
     const el = scroller.current;
     if (!el) return;
     const last = lastScroll.current;
@@ -89,10 +79,6 @@ export function TravelsList({
       runPaging(() => void cubit.loadNextPageTravels(tab));
     }
   };
-
-  const onOpenChange = useCallback((request: Approval, open: boolean) => {
-    setOpenCard((current) => (open ? request : current && sameTravel(current, request) ? null : current));
-  }, []);
 
   const hint = tr(l10n, listTexts.searchHint);
   return (
@@ -117,7 +103,7 @@ export function TravelsList({
         {noResults ? (
           <p className="travels-no-results">{tr(l10n, listTexts.noResults)}</p>
         ) : (
-          <VirtualCards requests={requests} tab={tab} openCard={openCard} onOpenChange={onOpenChange} />
+          <VirtualCardsBox requests={requests} tab={tab} />
         )}
         {loading && (
           <div className="travels-list-spinner" data-testid="list-spinner">
@@ -136,277 +122,45 @@ export function TravelsList({
   );
 }
 
-/** Height assumed for a card not measured yet; replaced by the measured average once there is one. */
-const ESTIMATED_CARD = 200;
-/** Rendered beyond the viewport on either side, so that a fling does not show blank space. */
-const OVERSCAN_PX = 600;
-/** How long the range must stay put before the cards are put back into list order in the page. */
-const SETTLE_MS = 300;
-
-/** Heights of the cards measured so far, kept across lists: a request keeps its card's height. */
-class CardHeights {
-  private readonly heights = new WeakMap<Approval, number>();
-  private total = 0;
-  private measured = 0;
-
-  get(request: Approval): number | undefined {
-    return this.heights.get(request);
-  }
-
-  set(request: Approval, height: number): void {
-    const before = this.heights.get(request);
-    if (before === undefined) {
-      this.total += height;
-      this.measured += 1;
-    } else this.total += height - before;
-    this.heights.set(request, height);
-  }
-
-  get estimate(): number {
-    return this.measured > 0 ? this.total / this.measured : ESTIMATED_CARD;
-  }
-}
-
-interface VirtualCardsProps {
-  requests: readonly Approval[];
-  tab: SolicitationTabEnum;
-  openCard: Approval | null;
-  onOpenChange: (request: Approval, open: boolean) => void;
-}
-
-interface Shown {
-  /** The offsets the range was found with: a new list needs its own range. */
-  readonly offsets: ItemOffsets;
-  readonly start: number;
-  readonly end: number;
-}
-
-const sameRange = (a: Shown, b: { start: number; end: number }) => a.start === b.start && a.end === b.end;
-
-const scrollerOf = (box: HTMLElement) => box.closest<HTMLElement>('[data-virtual-scroller]');
-
-/** The range of `offsets` that the scroller's position and size ask for (a first guess before layout). */
-function rangeAt(offsets: ItemOffsets, box: HTMLElement | null): Shown {
-  const el = box && scrollerOf(box);
-  const range = el
-    ? offsets.range(el.scrollTop - box.offsetTop, el.clientHeight, OVERSCAN_PX)
-    : offsets.range(0, 900, OVERSCAN_PX);
-  return { offsets, ...range };
-}
-
 /**
- * Puts every shown card at its top and the box at the list's height. Written to the page directly, not
- * rendered: a measurement that moves the cards below it then costs no render, and a move changes no
- * layout, only where the cards are drawn.
+ * The cards of `requests` near the viewport. The list's box is rendered here; its cards are kept by
+ * `VirtualCards`, which follows the scroll position without a render.
  */
-const placedTops = new WeakMap<Element, number>();
-
-function placeCards(box: HTMLElement, tops: ItemOffsets): void {
-  const height = `${tops.total}px`;
-  if (box.style.height !== height) box.style.height = height;
-  for (const node of box.children) {
-    const top = tops.top(Number((node as HTMLElement).dataset.index));
-    if (placedTops.get(node) === top) continue;
-    placedTops.set(node, top);
-    (node as HTMLElement).style.transform = `translateY(${top}px)`;
-  }
-}
-
-/**
- * The cards near the viewport, each placed at its top inside a box as tall as the whole list. The scroll
- * position stays out of React: a scroll renders again only when the range of cards to show changes. Tops
- * come from offsets kept between renders and updated only for the cards measured; the cards a render adds
- * are measured together after it, before the frame is painted. A card leaving the range hands its element
- * to a card entering it, which updates that element instead of building one.
- */
-const VirtualCards = memo(function VirtualCards({
+const VirtualCardsBox = memo(function VirtualCardsBox({
   requests,
   tab,
-  openCard,
-  onOpenChange,
-}: VirtualCardsProps) {
-  const region = useRef<HTMLDivElement>(null);
-  const [heights] = useState(() => new CardHeights());
-  const offsets = useMemo(
-    () => new ItemOffsets(requests.length, heights.estimate, (i) => heights.get(requests[i])),
-    [requests, heights],
-  );
-  const [range, setRange] = useState<Shown>(() => ({ offsets, ...offsets.range(0, 900, OVERSCAN_PX) }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [keeper] = useState(() => new SlotKeeper<Approval>());
-  const live = useRef({ requests, offsets, range, slotIndex: new Map<number, number>() });
-
-  // A new list keeps the old range (what was on screen is about where its cards are) until the commit
-  // finds its own, before the frame is painted.
-  const start = Math.min(range.start, requests.length);
-  const end = Math.min(range.end, requests.length);
-  // Each shown card's slot, by slot: the list index it shows.
-  const slotIndex = useMemo(() => {
-    const slots = keeper.assign(requests.slice(start, end));
-    return new Map(slots.map((slot, k) => [slot, start + k]));
-  }, [keeper, requests, start, end]);
-
-  /**
-   * Reads the heights of the given cards in one go (one layout) and records those that changed. The
-   * item at the top of the viewport keeps its place, so that what the user looks at stays put when cards
-   * above it, or the estimate for those not measured, change. Whether anything changed.
-   */
-  const measure = useCallback(
-    (nodes: Iterable<Element>): boolean => {
-      const box = region.current;
-      const el = box && scrollerOf(box);
-      if (!box || !el) return false;
-      const { requests: list, offsets: tops } = live.current;
-      const read: Array<[number, number]> = [];
-      for (const node of nodes) {
-        if (!node.isConnected) continue;
-        const index = Number((node as HTMLElement).dataset.index);
-        if (list[index] === undefined) continue;
-        const height = (node as HTMLElement).offsetHeight;
-        // No card is empty: nothing means not laid out (a hidden page), not a height.
-        if (height > 0 && tops.measuredHeight(index) !== height) read.push([index, height]);
-      }
-      if (read.length === 0) return false;
-      const viewTop = el.scrollTop - box.offsetTop;
-      const anchor = tops.indexAt(viewTop);
-      const intoAnchor = viewTop - tops.top(anchor);
-      for (const [index, height] of read) {
-        heights.set(list[index], height);
-        tops.setHeight(index, height);
-      }
-      tops.estimate = heights.estimate;
-      const shift = viewTop > 0 ? tops.top(anchor) + intoAnchor - viewTop : 0;
-      if (shift !== 0) el.scrollTop += shift;
-      return true;
-    },
-    [heights],
-  );
-
-  const place = useCallback(() => {
-    if (region.current) placeCards(region.current, live.current.offsets);
-  }, []);
-
-  // After a render that shows other cards or another list: the offsets and range become the live ones,
-  // the cards not measured yet are measured, and a range that no longer fits the position is replaced,
-  // all before the frame is painted.
-  useLayoutEffect(() => {
-    live.current = { requests, offsets, range, slotIndex };
-    const box = region.current;
-    if (!box) return;
-    const fresh = [...box.children].filter(
-      (node) => offsets.measuredHeight(Number((node as HTMLElement).dataset.index)) === undefined,
-    );
-    if (fresh.length > 0) measure(fresh);
-    // Reads before writes: placing the cards after finding the range lays nothing out twice.
-    const wanted = rangeAt(offsets, box);
-    place();
-    if (range.offsets !== offsets || !sameRange(range, wanted)) setRange(wanted);
-  }, [requests, offsets, range, slotIndex, measure, place]);
-
-  // The range follows the scroll position and the scroller's size; card sizes that change later (a new
-  // width, text that wraps otherwise) are measured again. The listeners read the live values.
-  const observer = useRef<ResizeObserver | null>(null);
-  useLayoutEffect(() => {
-    const box = region.current;
-    const el = box && scrollerOf(box);
-    if (!box || !el) return;
-    const follow = () => {
-      const wanted = rangeAt(live.current.offsets, box);
-      if (!sameRange(live.current.range, wanted)) flushSync(() => setRange(wanted));
-    };
-    el.addEventListener('scroll', follow, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
-    resize?.observe(el);
-    const cards =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => {
-            if (!measure(entries.map((e) => e.target))) return;
-            follow();
-            place();
-          });
-    for (const node of box.children) cards?.observe(node);
-    observer.current = cards;
-    return () => {
-      el.removeEventListener('scroll', follow);
-      resize?.disconnect();
-      cards?.disconnect();
-      observer.current = null;
-    };
-  }, [measure, place]);
-
-  const watch = useCallback((node: HTMLDivElement | null) => {
-    if (!node) return;
-    observer.current?.observe(node);
-    return () => observer.current?.unobserve(node);
-  }, []);
-
-  // At rest, the cards go back into list order in the page, one move per idle moment.
-  useEffect(() => {
-    let cancel = () => {};
-    const step = () => {
-      const { slotIndex: placeOf } = live.current;
-      if (!keeper.settleStep((slot) => placeOf.get(slot) ?? Infinity)) return;
-      redraw();
-      cancel = whenIdle(step);
-    };
-    const timer = setTimeout(() => (cancel = whenIdle(step)), SETTLE_MS);
-    return () => {
-      clearTimeout(timer);
-      cancel();
-    };
-  }, [range, keeper]);
-
-  const items = [];
-  for (const slot of keeper.order) {
-    const i = slotIndex.get(slot);
-    if (i === undefined) continue;
-    const request = requests[i];
-    items.push(
-      <CardSlot
-        key={slot}
-        index={i}
-        request={request}
-        tab={tab}
-        // The open card stays open when a new read of the list brings its request again.
-        open={openCard !== null && sameTravel(openCard, request)}
-        onOpenChange={onOpenChange}
-        list={requests}
-        watch={watch}
-      />,
-    );
-  }
-
-  return (
-    <div ref={region} className="travels-virtual" data-testid="travels-cards" data-count={requests.length}>
-      {items}
-    </div>
-  );
-});
-
-interface CardSlotProps {
-  index: number;
-  request: Approval;
+}: {
+  requests: readonly Approval[];
   tab: SolicitationTabEnum;
-  open: boolean;
-  onOpenChange: (request: Approval, open: boolean) => void;
-  list: readonly Approval[];
-  watch: (node: HTMLDivElement | null) => (() => void) | undefined;
-}
+}) {
+  const l10n = useL10n();
+  const cubit = useCubit(SolicitationListCubit);
+  const navigator = useNavigator();
+  const box = useRef<HTMLDivElement>(null);
+  const cards = useRef<VirtualCards | null>(null);
+  const context = useRef<CardContext>({ l10n, cubit, navigator, tab });
 
-/** One placed card; renders again only when its item, place or state changes. */
-const CardSlot = memo(function CardSlot({
-  index,
-  request,
-  tab,
-  open,
-  onOpenChange,
-  list,
-  watch,
-}: CardSlotProps) {
+  useLayoutEffect(() => {
+    const el = box.current;
+    const scroller = el?.closest<HTMLElement>('[data-virtual-scroller]');
+    if (!el || !scroller) return;
+    const list = new VirtualCards(el, scroller, () => context.current);
+    cards.current = list;
+    return () => {
+      list.dispose();
+      cards.current = null;
+      el.replaceChildren();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const before = context.current;
+    context.current = { l10n, cubit, navigator, tab };
+    if (before.l10n !== l10n || before.tab !== tab) cards.current?.refresh();
+  }, [l10n, cubit, navigator, tab]);
+  // Before the frame is painted: the cards a new list shows are measured and placed first.
+  useLayoutEffect(() => cards.current?.setList(requests), [requests]);
+
   return (
-    <div ref={watch} data-index={index} className="travels-virtual-item">
-      <TravelCardItem request={request} tab={tab} open={open} onOpenChange={onOpenChange} list={list} />
-    </div>
+    <div ref={box} className="travels-virtual" data-testid="travels-cards" data-count={requests.length} />
   );
 });

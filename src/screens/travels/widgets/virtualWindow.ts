@@ -1,7 +1,7 @@
 /**
- * The arithmetic of a list that renders only the items near the viewport: item tops from their heights
+ * The arithmetic of a list that shows only the items near the viewport: item tops from their heights
  * (measured, or estimated until they are), the range of items that meets a scrolled window, and which
- * rendered element each item reuses.
+ * element each item reuses.
  */
 
 /**
@@ -138,15 +138,14 @@ export class ItemOffsets {
 }
 
 /**
- * Which element ("slot") shows each item of a render, and the order of those elements in the page.
+ * Which element ("slot") shows each item of the range shown, and the order of those elements in the page.
  *
  * An item shown before keeps its slot; a new item takes a slot that an item leaving gave up, else the
  * lowest unused number. Reusing an element for another item updates it instead of building one, and a
  * reused element stays where it is in the page: moving it would cost as much as building it. While a
  * list scrolls the page order therefore drifts from the list order; `settleStep` brings it back one move
  * at a time, for when the list is at rest (focus and reading order follow the page order). Any assignment
- * is a correct one (slots are only element identities), so a render that is thrown away can leave its
- * assignment behind without harm. An item wanted twice gets a slot for each place.
+ * is a correct one (slots are only element identities). An item wanted twice gets a slot for each place.
  */
 export class SlotKeeper<T> {
   private previous = new Map<T, number>();

@@ -1,11 +1,10 @@
-import { render, screen } from '@testing-library/react';
+// @vitest-environment jsdom
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CubitProvider } from '@/core/cubit';
 import { DateTime } from '@/core/DateTime';
-import { Navigator, NavigatorView } from '@/core/navigator';
-import { AppLocalizationsPt, L10nProvider } from '@/l10n';
+import { AppLocalizationsPt } from '@/l10n';
 import type { JsonObject } from '@/core/json';
-import { SolicitationListCubit } from '@/screens/travels/cubit/SolicitationListCubit';
+import type { Approval } from '@/models/requests/Approval';
 import { FakeListApi, openListHolder, travel } from '@/screens/travels/cubit/testing';
 import { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelCardItem } from './TravelCardItem';
@@ -19,25 +18,26 @@ beforeEach(async () => {
 afterEach(() => {
   holder.restore();
   DateTime.resetClock();
+  document.body.replaceChildren();
 });
 
+function newCard(onOpenChange: (request: Approval, open: boolean) => void = () => {}) {
+  const context = {
+    l10n: new AppLocalizationsPt(),
+    cubit: holder.cubit,
+    navigator: { pushNamed: () => Promise.resolve(undefined) },
+    tab: SolicitationTabEnum.MINE,
+  };
+  const card = new TravelCardItem(() => context, onOpenChange);
+  document.body.append(card.element);
+  return card;
+}
+
 function showCard(fields: JsonObject, open = false) {
-  const request = travel({ NroSolic: 48213, ...fields });
-  const navigator = new Navigator();
-  void navigator.push(
-    <L10nProvider value={new AppLocalizationsPt()}>
-      <CubitProvider providers={[[SolicitationListCubit, () => holder.cubit]]}>
-        <TravelCardItem
-          request={request}
-          tab={SolicitationTabEnum.MINE}
-          open={open}
-          onOpenChange={() => {}}
-          list={[request]}
-        />
-      </CubitProvider>
-    </L10nProvider>,
-  );
-  return render(<NavigatorView navigator={navigator} />);
+  const card = newCard();
+  card.show(travel({ NroSolic: 48213, ...fields }));
+  card.setOpen(open);
+  return { container: card.element, card };
 }
 
 describe('the card', () => {
@@ -88,11 +88,15 @@ describe('the card', () => {
     expect(screen.getByTestId('card-amount').textContent).toBe(expected);
   });
 
-  it('builds the action behind the panel only while the panel is away', () => {
-    const closed = showCard({ Arquivado: 0 });
-    expect(closed.container.querySelector('.travel-card-action')).toBeNull();
-    closed.unmount();
-    showCard({ Arquivado: 0 }, true);
-    expect(screen.getByRole('button', { name: 'Arquivar' })).toBeTruthy();
+  it('builds the action behind the panel only while the panel is away, for the request shown', () => {
+    const { container, card } = showCard({ Arquivado: 0 });
+    expect(container.querySelector('.travel-card-action')).toBeNull();
+    card.setOpen(true);
+    expect(within(container).getByRole('button', { name: 'Arquivar' })).toBeTruthy();
+    // A card handed to another request while open shows that request's action.
+    card.show(travel({ NroSolic: 48190, Arquivado: 1 }));
+    expect(within(container).getByRole('button', { name: 'Desarquivar' })).toBeTruthy();
+    card.setOpen(false);
+    expect(container.querySelector('.travel-card-action')).toBeNull();
   });
 });
