@@ -10,6 +10,5 @@ export { CustomSkeletonLine } from './CustomSkeletonLine';
 export type { CustomSkeletonLineProps } from './CustomSkeletonLine';
 export { InlineLabel } from './InlineLabel';
 export type { InlineLabelProps } from './InlineLabel';
-export { TintedIcon, tintedIconSource } from './TintedIcon';
-export type { TintedIconProps } from './TintedIcon';
+export { tintedIconClassName, tintedIconSource } from './TintedIcon';
 export { palette } from './palette';

@@ -48,24 +48,12 @@ export function tintedIconClass(icon: string, colour: string): string {
   return name;
 }
 
-/** The classes of an element that shows `icon` in `colour`, with `className` of its own. */
+/**
+ * The classes of an element that shows `icon` in `colour`, with `className` of its own: an icon in one
+ * colour, one em square, drawn as the element's background, so that a list that draws many icons as it
+ * scrolls pays for no shadow tree, no mask, no paint layer and no image element of its own.
+ */
 export function tintedIconClassName(icon: string, colour: string, className?: string): string {
   const picture = tintedIconClass(icon, colour);
   return className ? `velto-tinted-icon ${picture} ${className}` : `velto-tinted-icon ${picture}`;
-}
-
-export interface TintedIconProps {
-  /** An icon of the icon set (its SVG data address). */
-  icon: string;
-  colour: string;
-  className?: string;
-}
-
-/**
- * An icon in one colour, one em square, drawn as the background of a single element: a list that draws
- * many icons as it scrolls pays for no shadow tree, no mask, no paint layer and no image element of its
- * own. Decorative.
- */
-export function TintedIcon({ icon, colour, className }: TintedIconProps) {
-  return <span aria-hidden="true" className={tintedIconClassName(icon, colour, className)} />;
 }
