@@ -7,9 +7,8 @@ import type { SolicitationListCubit } from '@/screens/travels/cubit/Solicitation
 import { openRoute } from '@/screens/appRoutes';
 import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
-import { tintedIconClassName } from '@/utils/ui/TintedIcon';
 import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
-import { CardContentView, cardLook } from './cardContentView';
+import { CardContentView, Icon, cardLook, element } from './cardContentView';
 import { cardTexts } from './travelCardFormat';
 import './productIcons.css';
 import './travels.css';
@@ -81,6 +80,12 @@ function unarchiveIcon(): SVGSVGElement {
   return svg;
 }
 
+function archiveIcon(): Node {
+  const icon = new Icon();
+  icon.set(archive, '#fff');
+  return icon.node;
+}
+
 /**
  * One request card of the list: its rows of details on a panel that slides to reveal archive or restore.
  * The list keeps a card element per place it shows and hands it from request to request as it scrolls,
@@ -106,20 +111,14 @@ export class TravelCardItem {
     private readonly context: () => CardContext,
     private readonly onOpenChange: (request: Approval, open: boolean) => void,
   ) {
-    this.element = document.createElement('div');
-    this.element.className = 'travel-card';
-    this.element.dataset.testid = 'travel-card';
-    this.element.dataset.open = 'false';
-    this.panel = document.createElement('div');
-    this.panel.className = 'travel-card-panel';
+    const content = element('div', 'travel-card-content');
+    this.content = new CardContentView(content);
+    this.panel = element('div', 'travel-card-panel', undefined, content);
     this.panel.setAttribute('role', 'button');
     this.panel.tabIndex = 0;
     this.panel.style.transition = PANEL_TRANSITION;
-    const content = document.createElement('div');
-    content.className = 'travel-card-content';
-    this.panel.append(content);
-    this.element.append(this.panel);
-    this.content = new CardContentView(content);
+    this.element = element('div', 'travel-card', 'travel-card', this.panel);
+    this.element.dataset.open = 'false';
 
     // A slide may start anywhere on the card: on the panel, or beside it while it slides back.
     this.element.addEventListener('pointerdown', this.onPointerDown);
@@ -185,14 +184,11 @@ export class TravelCardItem {
     if (this.actionArchived !== archived) {
       this.actionArchived = archived;
       action.style.background = archived ? '#4360C0' : '#7BC043';
-      const icon = archived ? unarchiveIcon() : document.createElement('span');
-      if (!archived) {
-        icon.setAttribute('aria-hidden', 'true');
-        (icon as HTMLElement).className = tintedIconClassName(archive, '#fff');
-      }
-      const label = document.createElement('span');
-      label.textContent = tr(this.context().l10n, archived ? cardTexts.unarchive : cardTexts.archive);
-      action.replaceChildren(icon, label);
+      const label = tr(this.context().l10n, archived ? cardTexts.unarchive : cardTexts.archive);
+      action.replaceChildren(
+        archived ? unarchiveIcon() : archiveIcon(),
+        element('span', undefined, undefined, document.createTextNode(label)),
+      );
     }
     action.tabIndex = open ? 0 : -1;
     if (open) action.removeAttribute('aria-hidden');
@@ -200,9 +196,8 @@ export class TravelCardItem {
   }
 
   private buildAction(): HTMLButtonElement {
-    const action = document.createElement('button');
+    const action = element('button', 'travel-card-action');
     action.type = 'button';
-    action.className = 'travel-card-action';
     action.addEventListener('click', () => {
       const request = this.shown;
       if (!request) return;

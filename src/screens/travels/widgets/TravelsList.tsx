@@ -155,7 +155,8 @@ const VirtualCardsBox = memo(function VirtualCardsBox({
   useLayoutEffect(() => {
     const before = context.current;
     context.current = { l10n, cubit, navigator, tab };
-    if (before.l10n !== l10n || before.tab !== tab) cards.current?.refresh();
+    // The tab, the holder and the navigator are read when a card is tapped; the language is drawn.
+    if (before.l10n !== l10n) cards.current?.refresh();
   }, [l10n, cubit, navigator, tab]);
   // Before the frame is painted: the cards a new list shows are measured and placed first.
   useLayoutEffect(() => cards.current?.setList(requests), [requests]);

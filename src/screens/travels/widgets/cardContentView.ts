@@ -85,7 +85,8 @@ export function cardLook(request: Approval, l10n: AppLocalizations, cubit: CardL
   };
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
+/** An element of a card, with its class, test id and children. */
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className?: string,
   testId?: string,
@@ -112,7 +113,8 @@ function isolated(className?: string, testId?: string): [HTMLElement, Text] {
   return [element('bdi', className, testId, text.node), text];
 }
 
-class Icon {
+/** A decorative icon of a card, its picture and colour written only when they change. */
+export class Icon {
   readonly node = element('span');
   constructor(private readonly extra?: string) {
     this.node.setAttribute('aria-hidden', 'true');

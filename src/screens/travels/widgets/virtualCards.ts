@@ -118,7 +118,7 @@ export class VirtualCards {
     this.fit(true);
   }
 
-  /** Writes every card again, for a new language or tab. */
+  /** Writes every card again, for a new language. */
   refresh(): void {
     this.showRange(true);
     this.fit();
