@@ -285,15 +285,25 @@ async function scrollFrames(el, { frames, step, slack }) {
 
 /**
  * A tap on a period button from inside the page (no driver round trip in the figure), to the frame that
- * paints the new list: the holder sorts and filters while the tap is handled, the page commits the list,
- * and the frame after that commit is painted before the timer queued in its callbacks runs.
+ * paints the new list: the holder sorts and filters while the tap is handled and the page commits the
+ * list. The commit is seen as it happens (a mutation record, before any frame can run), so that the frame
+ * callback asked for then is that of the frame that paints it, and the timer queued there runs after its
+ * paint. Polling for the commit instead could see it only after its frame, and count a frame more.
  */
 async function tapToPaint(button) {
   const count = () => document.querySelector('[data-testid="travels-cards"]')?.dataset.count;
   const before = count();
+  const committed = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (count() === before) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributeFilter: ['data-count'] });
+  });
   const start = performance.now();
   button.click();
-  while (count() === before) await new Promise((r) => setTimeout(r, 0));
+  await committed;
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   return performance.now() - start;
 }
