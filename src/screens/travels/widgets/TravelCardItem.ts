@@ -104,6 +104,9 @@ export class TravelCardItem {
   /** The action stays drawn while the panel slides back, until its transition ends. */
   private revealed = false;
   private dragOffset: number | null = null;
+  /** The panel's transform and transition as last written (read back, the style costs a serialisation). */
+  private panelTransform = '';
+  private panelTransition = PANEL_TRANSITION;
   private drag: Drag | null = null;
   private dragged = false;
 
@@ -164,10 +167,15 @@ export class TravelCardItem {
     const open = this.open;
     const transform =
       this.dragOffset !== null ? `translateX(${this.dragOffset}px)` : open ? 'translateX(-50%)' : '';
-    const style = this.panel.style;
-    if (style.transform !== transform) style.transform = transform;
+    if (this.panelTransform !== transform) {
+      this.panelTransform = transform;
+      this.panel.style.transform = transform;
+    }
     const transition = this.dragOffset === null ? PANEL_TRANSITION : 'none';
-    if (style.transition !== transition) style.transition = transition;
+    if (this.panelTransition !== transition) {
+      this.panelTransition = transition;
+      this.panel.style.transition = transition;
+    }
     const openText = String(open);
     if (this.element.dataset.open !== openText) this.element.dataset.open = openText;
     // The action behind the panel is built only while the panel is away or on its way back: a list that

@@ -35,6 +35,14 @@ const EXPIRED: JsonObject = {
   MoedaViagem: 'USD',
 };
 
+/** A trip over and an expiry on another day: the date in red, the expiry time in plain black. */
+const OVER: JsonObject = {
+  NroSolic: 9,
+  DataInicial: '2026-12-01T08:00:00',
+  DataFinal: '2026-12-05T18:00:00',
+  DataExpiracao: '2026-12-23T18:00:00',
+};
+
 function drawn(fields: JsonObject, after?: JsonObject): string {
   const root = document.createElement('div');
   const view = new CardContentView(root);
@@ -52,6 +60,8 @@ describe('a card written in place', () => {
     ['no optional part, after a card with all', BARE, FULL],
     ['the expired row, after the expiry time', EXPIRED, FULL],
     ['the expiry time, after the expired row', FULL, EXPIRED],
+    ['a trip over, expiring another day, after one ahead expiring today', OVER, FULL],
+    ['a trip ahead, expiring today, after one over expiring another day', FULL, OVER],
   ])('shows %s exactly as a new card does', (_, fields, before) => {
     expect(drawn(fields, before)).toBe(drawn(fields));
   });

@@ -125,8 +125,21 @@ export class Icon {
   }
 }
 
-function setStyle(node: HTMLElement, name: 'color' | 'fontWeight', value: string): void {
-  if (node.style[name] !== value) node.style[name] = value;
+/**
+ * An inline style property written only when it changes. The value is kept here: the style read back
+ * has the browser's own spelling ("rgb(…)" for "#…"), so comparing with it would write every time.
+ */
+class StyleValue {
+  private value: string | null = null;
+  constructor(
+    private readonly node: HTMLElement,
+    private readonly name: 'color' | 'fontWeight',
+  ) {}
+  set(value: string): void {
+    if (this.value === value) return;
+    this.value = value;
+    this.node.style[this.name] = value;
+  }
 }
 
 /** Puts `node` into `parent` before `before` when `present`, else takes it out. */
@@ -146,6 +159,7 @@ export class CardContentView {
   private readonly reasonPart: Node[];
   private readonly title: HTMLElement;
   private readonly date: HTMLElement;
+  private readonly dateColour: StyleValue;
   private readonly dateIcon = new Icon();
   private readonly dateText = new Text();
   private readonly destinationRow: HTMLElement;
@@ -166,6 +180,8 @@ export class CardContentView {
   private readonly expired: HTMLElement;
   private readonly expiredText = new Text();
   private readonly expires: HTMLElement;
+  private readonly expiresColour: StyleValue;
+  private readonly expiresWeight: StyleValue;
   private readonly expiresIcon = new Icon();
   private readonly expiresText = new Text();
   private readonly bottom: HTMLElement;
@@ -187,6 +203,7 @@ export class CardContentView {
       this.dateIcon.node,
       this.dateText.node,
     );
+    this.dateColour = new StyleValue(this.date, 'color');
 
     const destinationIcon = new Icon('travel-card-row-icon');
     destinationIcon.set(briefcase, '#000');
@@ -250,6 +267,8 @@ export class CardContentView {
     const expiresLabel = element('span', undefined, undefined, this.expiresText.node);
     expiresLabel.style.whiteSpace = 'pre';
     this.expires = element('span', undefined, 'card-expiry', this.expiresIcon.node, expiresLabel);
+    this.expiresColour = new StyleValue(this.expires, 'color');
+    this.expiresWeight = new StyleValue(this.expires, 'fontWeight');
 
     this.products = element('div', 'travel-card-products', 'card-products');
     const [currencyBox, currency] = isolated('travel-card-currency', 'card-currency');
@@ -274,7 +293,7 @@ export class CardContentView {
 
     this.dateIcon.set(calendarClear, look.dateColour);
     this.dateText.set(look.startDate);
-    setStyle(this.date, 'color', look.dateColour);
+    this.dateColour.set(look.dateColour);
 
     const destination = look.destination;
     keep(this.root, this.destinationRow, destination !== null, this.travellerRow);
@@ -301,8 +320,8 @@ export class CardContentView {
     if (expiry.kind === 'expires') {
       const colour = expiry.today ? AMBER : '#000';
       this.expires.dataset.today = String(expiry.today);
-      setStyle(this.expires, 'color', colour);
-      setStyle(this.expires, 'fontWeight', expiry.today ? '700' : '400');
+      this.expiresColour.set(colour);
+      this.expiresWeight.set(expiry.today ? '700' : '400');
       this.expiresIcon.set(timerOutline, colour);
       this.expiresText.set(expiry.text);
     }
