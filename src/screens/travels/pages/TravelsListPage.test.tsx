@@ -65,7 +65,16 @@ async function showPage(api: FakeListApi, session: HolderSession, offline = fals
   return holder;
 }
 
-const cardNumbers = () => screen.queryAllByTestId('travel-card').map((card) => Number(card.dataset.nro));
+/** The cards' request numbers in list order (the page order follows it once the list is at rest). */
+const cardNumbers = () =>
+  screen
+    .queryAllByTestId('travel-card')
+    .map((card) => [
+      Number(card.closest<HTMLElement>('[data-index]')?.dataset.index),
+      Number(card.dataset.nro),
+    ])
+    .sort(([a], [b]) => a - b)
+    .map(([, nro]) => nro);
 
 async function openTab(title: string) {
   fireEvent.click(screen.getByRole('tab', { name: title }));

@@ -85,7 +85,9 @@ describe('the virtual cards', () => {
     const view = mount(list);
     view.scrollTo(3000);
     const before = view.items();
-    view.scrollTo(4000);
+    // Just short of the last card shown: the range moves on, and keeps the cards it shares.
+    const y = 200 * (Math.max(...view.shown().map(([index]) => index)) - 1);
+    view.scrollTo(y);
     const after = view.items();
     // The same elements, each showing the request of its place, placed at its top.
     expect(after).toHaveLength(before.length);
@@ -94,11 +96,43 @@ describe('the virtual cards', () => {
     for (const el of after)
       expect(el.style.transform).toBe(`translateY(${Number(el.dataset.index) * 200}px)`);
     const indexes = view.shown().map(([index]) => index);
-    expect(indexes).toContain(4000 / 200);
+    expect(indexes).toContain(y / 200);
     expect(indexes).not.toEqual([...indexes].sort((a, b) => a - b));
     // At rest the page order comes back to the list's.
     vi.advanceTimersByTime(5000);
     expect(view.shown().map(([index]) => index)).toEqual([...indexes].sort((a, b) => a - b));
+  });
+
+  it('change in batches: a new list shows what the viewport needs, and a scroll moves on past it', () => {
+    const view = mount(requests(60));
+    const indexes = () => view.shown().map(([index]) => index);
+    const first = indexes();
+    // The first scroll past what is shown takes the range further ahead than the viewport needs.
+    view.scrollTo(200 * Math.max(...first));
+    const ahead = indexes();
+    expect(Math.max(...ahead) - Math.max(...first)).toBeGreaterThan(2 * first.length);
+
+    // Within it a scroll writes nothing.
+    const shown = view.shown();
+    const observer = new MutationObserver(() => {});
+    observer.observe(view.items()[0].parentElement!, { subtree: true, childList: true, characterData: true });
+    view.scrollTo(200 * Math.max(...first) + 800);
+    expect(observer.takeRecords()).toEqual([]);
+    expect(view.shown()).toEqual(shown);
+
+    // Past it the range moves on, as far ahead again, and keeps little behind the viewport.
+    const y = 200 * Math.max(...ahead);
+    view.scrollTo(y);
+    const moved = indexes();
+    expect(Math.max(...moved) - y / 200).toBe(Math.max(...ahead) - Math.max(...first));
+    expect(y / 200 - Math.min(...moved)).toBeLessThan(Math.max(...moved) - y / 200);
+
+    // Back up past its start, it reaches as far ahead upwards.
+    const up = Math.min(...moved);
+    view.scrollTo(200 * up);
+    const back = indexes();
+    expect(up - Math.min(...back)).toBeGreaterThan(Math.max(...back) - up);
+    expect(back).toContain(up);
   });
 
   it('keep one card open, through a new read of its request, and close it on a scroll', () => {

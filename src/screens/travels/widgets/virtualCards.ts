@@ -7,9 +7,16 @@ import { ItemOffsets, SlotKeeper } from './virtualWindow';
 
 /** Height assumed for a card not measured yet; replaced by the measured average once there is one. */
 const ESTIMATED_CARD = 200;
-/** Rendered beyond the viewport on either side, so that a fling does not show blank space. */
-const OVERSCAN_PX = 600;
-/** How long the range must stay put before the cards are put back into list order in the page. */
+/**
+ * The cards always reach at least this far beyond the viewport on either side, so that a fling shows no
+ * blank space. When they no longer do, the range moves on at once to reach `REACH_PX` ahead, in the
+ * direction the list moved: the cards change in batches, one every 1,500 px of scrolling, and the frames
+ * between them do no work but the scroll. A card changed on every frame cost each frame a little too much
+ * on a slow phone, and almost every frame missed.
+ */
+const AHEAD_PX = 600;
+const REACH_PX = 2100;
+/** How long the list must be at rest before the cards are put back into list order in the page. */
 const SETTLE_MS = 300;
 /** Finding the range, showing it and measuring what it added settles in a round or two. */
 const MAX_ROUNDS = 8;
@@ -75,6 +82,11 @@ export class VirtualCards {
   private readonly scrollerObserver: ResizeObserver | null;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelSettle = () => {};
+  /** The page order may differ from the list order: a settle is due once the list is at rest. */
+  private unsettled = false;
+  private boxHeight: number | null = null;
+  /** The viewport at the last look, in the list's own coordinates. */
+  private view = { top: 0, height: 0 };
 
   constructor(
     private readonly box: HTMLElement,
@@ -102,20 +114,17 @@ export class VirtualCards {
   }
 
   /**
-   * Shows another list. It keeps the range shown (what was on screen is about where its cards are) until
-   * its own is found, and every card is written again: what a card shows also depends on the time
-   * (expiry, trip over).
+   * Shows another list, with only the cards the viewport needs (a scroll takes the range further). Every
+   * card is written again: what a card shows also depends on the time (expiry, trip over).
    */
   setList(requests: readonly Approval[]): void {
     this.requests = requests;
     const heights = this.heights;
     this.offsets = new ItemOffsets(requests.length, heights.estimate, (i) => heights.get(requests[i]));
-    this.range = {
-      start: Math.min(this.range.start, requests.length),
-      end: Math.min(this.range.end, requests.length),
-    };
+    // Where the viewport stood: the list is laid out once, after its cards are written.
+    this.range = this.neededRange(false);
     this.showRange(true);
-    this.fit(true);
+    this.fit(true, AHEAD_PX);
   }
 
   /** Writes every card again, for a new language. */
@@ -128,6 +137,8 @@ export class VirtualCards {
     // A card left open closes when the list moves.
     if (this.openCard) this.setOpenCard(null);
     this.fit();
+    // At rest is when the list stops, not when the range does: it changes only once per batch.
+    if (this.unsettled) this.scheduleSettle();
   };
 
   private readonly onOpenChange = (request: Approval, open: boolean) => {
@@ -145,24 +156,44 @@ export class VirtualCards {
     return this.openCard !== null && request !== null && sameTravel(this.openCard, request);
   }
 
-  /** The range the scroller's position and size ask for. */
-  private wantedRange(): Range {
-    const view = this.scroller.scrollTop - this.box.offsetTop;
-    return this.offsets.range(view, this.scroller.clientHeight, OVERSCAN_PX);
+  /**
+   * The cards within `AHEAD_PX` of the viewport, where it is now or where it stood at the last look
+   * (`now` false: reading the page's geometry lays it out, which is wasted before a write).
+   */
+  private neededRange(now = true): Range {
+    if (now) {
+      const top = this.scroller.scrollTop - this.box.offsetTop;
+      this.view = { top, height: this.scroller.clientHeight };
+    }
+    return this.offsets.range(this.view.top, this.view.height, AHEAD_PX);
+  }
+
+  /**
+   * The range shown while it covers what the viewport needs; else one reaching `reach` ahead in the
+   * direction the list moved and `AHEAD_PX` behind.
+   */
+  private wantedRange(reach: number): Range {
+    const needed = this.neededRange();
+    const { start, end } = this.range;
+    if (needed.start >= start && needed.end <= end) return this.range;
+    const behind = needed.end > end ? AHEAD_PX : reach;
+    const { top, height } = this.view;
+    return this.offsets.range(top - behind, height + AHEAD_PX + reach, 0);
   }
 
   /**
    * Follows the scroll position: measures the cards not measured yet, shows the range the position asks
-   * for and repeats while that changes the range, then puts the cards at their tops. Reads come before
-   * writes in each round, so that the page is laid out once per round.
+   * for (reaching `reach` ahead when it moves on) and repeats while that changes the range, then puts the
+   * cards at their tops. Reads come before writes in each round, so that the page is laid out once per
+   * round.
    */
-  private fit(changed = false): void {
+  private fit(changed = false, reach = REACH_PX): void {
     for (let round = 0; round < MAX_ROUNDS; round++) {
       const fresh = [...this.places.values()].filter(
         (place) => this.offsets.measuredHeight(place.index) === undefined,
       );
       if (fresh.length > 0) this.measure(fresh.map((place) => place.element));
-      const wanted = this.wantedRange();
+      const wanted = this.wantedRange(reach);
       if (sameRange(this.range, wanted)) break;
       this.range = wanted;
       this.showRange(false);
@@ -261,8 +292,11 @@ export class VirtualCards {
    * where the card is drawn.
    */
   private place(): void {
-    const height = `${this.offsets.total}px`;
-    if (this.box.style.height !== height) this.box.style.height = height;
+    const height = this.offsets.total;
+    if (this.boxHeight !== height) {
+      this.boxHeight = height;
+      this.box.style.height = `${height}px`;
+    }
     for (const place of this.places.values()) {
       const top = this.offsets.top(place.index);
       if (place.top === top) continue;
@@ -278,9 +312,13 @@ export class VirtualCards {
   private scheduleSettle(): void {
     clearTimeout(this.settleTimer);
     this.cancelSettle();
+    this.unsettled = true;
     const step = () => {
       const placeOf = (slot: number) => this.places.get(slot)?.index ?? Infinity;
-      if (!this.keeper.settleStep(placeOf)) return;
+      if (!this.keeper.settleStep(placeOf)) {
+        this.unsettled = false;
+        return;
+      }
       this.arrange();
       this.cancelSettle = whenIdle(step);
     };
