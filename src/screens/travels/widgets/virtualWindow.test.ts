@@ -70,8 +70,9 @@ describe('ItemOffsets', () => {
         const tops = [0];
         for (let i = 0; i < count; i++) tops.push(tops[i] + (known.get(i) ?? offsets.estimate));
         for (let i = 0; i <= count; i++) expect(offsets.top(i)).toBeCloseTo(tops[i], 6);
-        // The item holding a position is the last one that starts at or before it and ends after it.
-        for (const y of [0, tops[count] / 3, tops[count] / 2, tops[count] - 0.5]) {
+        // The item holding a position is the last one that starts at or before it and ends after it. A
+        // list of empty items has no position inside it.
+        for (const y of [0, tops[count] / 3, tops[count] / 2, Math.max(0, tops[count] - 0.5)]) {
           const holder = offsets.indexAt(y);
           if (holder < count) expect(tops[holder] <= y && tops[holder + 1] > y).toBe(true);
           else expect(tops[count]).toBeLessThanOrEqual(y);
