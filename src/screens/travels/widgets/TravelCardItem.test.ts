@@ -90,13 +90,16 @@ describe('the card', () => {
 
   it('builds the action behind the panel only while the panel is away, for the request shown', () => {
     const { container, card } = showCard({ Arquivado: 0 });
+    const panel = container.querySelector<HTMLElement>('.travel-card-panel')!;
     expect(container.querySelector('.travel-card-action')).toBeNull();
     card.setOpen(true);
+    expect(panel.style.transform).toBe('translateX(-50%)');
     expect(within(container).getByRole('button', { name: 'Arquivar' })).toBeTruthy();
     // A card handed to another request while open shows that request's action.
     card.show(travel({ NroSolic: 48190, Arquivado: 1 }));
     expect(within(container).getByRole('button', { name: 'Desarquivar' })).toBeTruthy();
     card.setOpen(false);
+    expect(panel.style.transform).toBe('');
     expect(container.querySelector('.travel-card-action')).toBeNull();
   });
 });
