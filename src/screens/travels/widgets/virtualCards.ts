@@ -10,12 +10,12 @@ const ESTIMATED_CARD = 200;
 /**
  * The cards always reach at least this far beyond the viewport on either side, so that a fling shows no
  * blank space. When they no longer do, the range moves on at once to reach `REACH_PX` ahead, in the
- * direction the list moved: the cards change in batches, one every 1,500 px of scrolling, and the frames
+ * direction the list moved: the cards change in batches, one every 2,100 px of scrolling, and the frames
  * between them do no work but the scroll. A card changed on every frame cost each frame a little too much
  * on a slow phone, and almost every frame missed.
  */
 const AHEAD_PX = 600;
-const REACH_PX = 2100;
+const REACH_PX = 2700;
 /** How long the list must be at rest before the cards are put back into list order in the page. */
 const SETTLE_MS = 300;
 /** Finding the range, showing it and measuring what it added settles in a round or two. */
