@@ -9,6 +9,7 @@ import type { SolicitationTabEnum } from '@/utils/enums/SolicitationTabEnum';
 import { TravelStatusEnum } from '@/utils/enums/TravelStatusEnum';
 import { requestNumberText } from '@/screens/travels/cubit/travelDisplay';
 import { CardContentView, Icon, cardLook, element } from './cardContentView';
+import type { CardLook } from './cardContentView';
 import { cardTexts } from './travelCardFormat';
 import './productIcons.css';
 import './travels.css';
@@ -100,6 +101,7 @@ export class TravelCardItem {
   private action: HTMLButtonElement | null = null;
   private actionArchived: boolean | null = null;
   private shown: Approval | null = null;
+  private look: CardLook | null = null;
   private open = false;
   /** The action stays drawn while the panel slides back, until its transition ends. */
   private revealed = false;
@@ -148,10 +150,14 @@ export class TravelCardItem {
   /** Shows `request` as it looks now (in the app's language, at the present time). */
   show(request: Approval): void {
     const { l10n, cubit } = this.context();
+    const look = cardLook(request, l10n, cubit);
+    // The same request looking the same (its look is kept until it may change): nothing to write.
+    if (request === this.shown && look === this.look) return;
     this.shown = request;
+    this.look = look;
     const nro = requestNumberText(request.NroSolic);
     if (this.element.dataset.nro !== nro) this.element.dataset.nro = nro;
-    this.content.show(cardLook(request, l10n, cubit));
+    this.content.show(look);
     // The action is written again for the request (and the language) shown.
     this.actionArchived = null;
     this.update();

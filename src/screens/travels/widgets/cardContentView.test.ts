@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/json';
-import { AppLocalizationsPt } from '@/l10n';
+import { AppLocalizationsEn, AppLocalizationsPt } from '@/l10n';
 import { travel } from '@/screens/travels/cubit/testing';
 import * as display from '@/screens/travels/cubit/travelDisplay';
 import { CardContentView, cardLook } from './cardContentView';
+import type { CardLook } from './cardContentView';
 
 const l10n = new AppLocalizationsPt();
 
@@ -64,6 +65,48 @@ describe('a card written in place', () => {
     ['a trip ahead, expiring today, after one over expiring another day', FULL, OVER],
   ])('shows %s exactly as a new card does', (_, fields, before) => {
     expect(drawn(fields, before)).toBe(drawn(fields));
+  });
+
+  it.each<[string, JsonObject, string, (look: CardLook) => unknown, unknown, unknown]>([
+    [
+      'the trip ends',
+      { DataInicial: '2026-12-18T08:00:00', DataFinal: '2026-12-20T12:00:00' },
+      '2026-12-20T12:00:00.001',
+      (look) => look.dateColour,
+      '#A563FA',
+      '#F44336',
+    ],
+    [
+      'the expiry passes',
+      { DataExpiracao: '2026-12-20T18:00:00' },
+      '2026-12-20T18:00:00',
+      (look) => look.expiry.kind,
+      'expires',
+      'expired',
+    ],
+    [
+      "the expiry's day comes",
+      { DataExpiracao: '2026-12-22T09:00:00' },
+      '2026-12-22T00:00:00',
+      (look) => look.expiry.kind === 'expires' && look.expiry.today,
+      false,
+      true,
+    ],
+  ])('keeps a look until %s, then works it out again', (_, fields, change, part, before, after) => {
+    const request = travel({ NroSolic: 5, ...fields });
+    const first = cardLook(request, l10n, display);
+    expect(part(first)).toBe(before);
+    const at = (time: string) => DateTime.setClock(() => DateTime.parse(time).millisecondsSinceEpoch);
+    at('2026-12-20T11:00:00');
+    expect(cardLook(request, l10n, display)).toBe(first);
+    at(change);
+    expect(part(cardLook(request, l10n, display))).toBe(after);
+  });
+
+  it('works a kept look out again in another language', () => {
+    const request = travel({ NroSolic: 5, CidadeDestino: 'Recife' });
+    expect(cardLook(request, l10n, display).destination?.label).toBe('Destino: ');
+    expect(cardLook(request, new AppLocalizationsEn(), display).destination?.label).toBe('Destination: ');
   });
 
   it('shows what the request holds', () => {

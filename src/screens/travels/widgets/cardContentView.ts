@@ -1,4 +1,5 @@
 import { briefcase, calendarClear, closeCircle, person, timerOutline } from 'ionicons/icons';
+import { DateTime } from '@/core/DateTime';
 import { tr } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 import type { Approval } from '@/models/requests/Approval';
@@ -47,8 +48,53 @@ export type CardLookSource = Pick<
   'getDiariasHospedagem' | 'getStatusColor' | 'getStatusIcon' | 'getTravelIcons'
 >;
 
-/** What the card of `request` shows in the app's language, at the present time. */
+interface KnownLook {
+  readonly look: CardLook;
+  readonly l10n: AppLocalizations;
+  readonly cubit: CardLookSource;
+  /** The time span (milliseconds since the epoch) in which the look holds. */
+  readonly from: number;
+  readonly until: number;
+}
+
+/** Looks worked out so far, by request (records are never changed in place). */
+const looks = new WeakMap<Approval, KnownLook>();
+
+/**
+ * What the card of `request` shows in the app's language, at the present time. A look is worked out once
+ * and kept until the time it may change (the trip ending, the expiry passing, the expiry's day coming):
+ * a list shown again, or scrolled back, writes nothing to cards that show what they showed.
+ */
 export function cardLook(request: Approval, l10n: AppLocalizations, cubit: CardLookSource): CardLook {
+  const now = DateTime.now();
+  const at = now.millisecondsSinceEpoch;
+  const known = looks.get(request);
+  if (known && known.l10n === l10n && known.cubit === cubit && at >= known.from && at < known.until) {
+    return known.look;
+  }
+  const look = workOutLook(request, l10n, cubit);
+  looks.set(request, { look, l10n, cubit, from: at, until: lookChangesAt(request, now) });
+  return look;
+}
+
+/**
+ * The first time after `now` at which the look of `request` may change (Infinity for never): the trip's
+ * end (it shows as over after it), and for an expiry still to come its instant and the start of its day
+ * (it shows as today's from then).
+ */
+function lookChangesAt(request: Approval, now: DateTime): number {
+  const times: number[] = [];
+  if (!now.isAfter(request.DataFinal)) times.push(request.DataFinal.millisecondsSinceEpoch + 1);
+  if (expiryLook(request).kind === 'expires') {
+    const expiry = request.DataExpiracao;
+    times.push(expiry.millisecondsSinceEpoch);
+    const day = expiry.toLocal();
+    times.push(DateTime.local(day.year, day.month, day.day).millisecondsSinceEpoch);
+  }
+  return Math.min(Infinity, ...times.filter((t) => t > now.millisecondsSinceEpoch));
+}
+
+function workOutLook(request: Approval, l10n: AppLocalizations, cubit: CardLookSource): CardLook {
   const look = expiryLook(request);
   const nights = hasDestinationRow(request) ? cubit.getDiariasHospedagem(request) : 0;
   return {

@@ -115,7 +115,8 @@ export class VirtualCards {
 
   /**
    * Shows another list, with only the cards the viewport needs (a scroll takes the range further). Every
-   * card is written again: what a card shows also depends on the time (expiry, trip over).
+   * card is shown again, and written where its look changed: it also depends on the time (expiry, trip
+   * over).
    */
   setList(requests: readonly Approval[]): void {
     this.requests = requests;
