@@ -88,9 +88,10 @@ function intlTag(locale: string): string {
   }
 }
 
-function part(tag: string, options: Intl.DateTimeFormatOptions, at: number, type: string): string {
-  const parts = new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' }).formatToParts(new Date(at));
-  return parts.find((p) => p.type === type)?.value ?? '';
+/** The `type` part of each instant formatted with `options`, with one formatter: making one is costly. */
+function parts(tag: string, options: Intl.DateTimeFormatOptions, times: number[], type: string): string[] {
+  const format = new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' });
+  return times.map((at) => format.formatToParts(new Date(at)).find((p) => p.type === type)?.value ?? '');
 }
 
 /**
@@ -103,14 +104,12 @@ function lazyNames(tag: string): LocaleNames {
   const days = Array.from({ length: 7 }, (_, i) => Date.UTC(2024, 0, 1 + i));
   // Names are taken in a date's context (format forms), not the stand-alone forms.
   const kinds: { [K in Exclude<keyof LocaleNames, 'tag'>]: () => LocaleNames[K] } = {
-    monthsShort: () => months.map((t) => part(tag, { day: 'numeric', month: 'short' }, t, 'month')),
-    monthsLong: () => months.map((t) => part(tag, { day: 'numeric', month: 'long' }, t, 'month')),
-    weekdaysShort: () =>
-      days.map((t) => part(tag, { weekday: 'short', day: 'numeric', month: 'long' }, t, 'weekday')),
-    weekdaysLong: () =>
-      days.map((t) => part(tag, { weekday: 'long', day: 'numeric', month: 'long' }, t, 'weekday')),
-    am: () => part(tag, { hour: 'numeric', hour12: true }, Date.UTC(2024, 0, 1, 9), 'dayPeriod'),
-    pm: () => part(tag, { hour: 'numeric', hour12: true }, Date.UTC(2024, 0, 1, 21), 'dayPeriod'),
+    monthsShort: () => parts(tag, { day: 'numeric', month: 'short' }, months, 'month'),
+    monthsLong: () => parts(tag, { day: 'numeric', month: 'long' }, months, 'month'),
+    weekdaysShort: () => parts(tag, { weekday: 'short', day: 'numeric', month: 'long' }, days, 'weekday'),
+    weekdaysLong: () => parts(tag, { weekday: 'long', day: 'numeric', month: 'long' }, days, 'weekday'),
+    am: () => parts(tag, { hour: 'numeric', hour12: true }, [Date.UTC(2024, 0, 1, 9)], 'dayPeriod')[0],
+    pm: () => parts(tag, { hour: 'numeric', hour12: true }, [Date.UTC(2024, 0, 1, 21)], 'dayPeriod')[0],
   };
   const names = { tag } as LocaleNames;
   for (const [kind, build] of Object.entries(kinds)) {
