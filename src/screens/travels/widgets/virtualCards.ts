@@ -63,10 +63,10 @@ const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end
 /**
  * The request cards near the viewport, each placed at its top inside a box as tall as the whole list.
  *
- * The list is driven from the page, not rendered: a scroll that changes the range of cards to show hands
- * the card elements of the requests that left to those that came in (`SlotKeeper`), writes what differs
- * in them, measures the cards not measured yet in one layout and moves the cards, all in the scroll
- * event, before the frame is painted. Tops come from offsets kept between lists and updated only for the
+ * The list is driven from the page, not rendered: a scroll that takes the range further (a batch at a
+ * time, see `AHEAD_PX`) hands the card elements of the requests that left to those that came in
+ * (`SlotKeeper`), writes what differs in them, measures the cards not measured yet in one layout and
+ * moves the cards, all in the scroll event, before the frame is painted. Tops come from offsets kept between lists and updated only for the
  * cards measured (`ItemOffsets`). Card elements no longer needed wait, out of the page, for the next ones.
  */
 export class VirtualCards {
