@@ -29,15 +29,6 @@ describe('card texts', () => {
     expect(formatStartDate(travel({ NroSolic: 1, DataInicial: '2027-01-18T07:00:00' }), l10n)).toBe(expected);
   });
 
-  it("writes one request's start date again in a new language", () => {
-    const request = travel({ NroSolic: 1, DataInicial: '2027-01-18T07:00:00' });
-    expect([pt, en, pt].map((l10n) => formatStartDate(request, l10n))).toEqual([
-      '18/01/2027',
-      '1/18/2027',
-      '18/01/2027',
-    ]);
-  });
-
   it.each([
     [pt, 1500.5, '1.501'],
     [es, 1500, '1.500'],

@@ -15,18 +15,9 @@ export const cardTexts = {
   unarchive: { pt: 'Desarquivar', es: 'desarchivar', en: 'Unarquive' },
 } satisfies Record<string, Texts>;
 
-/** Start dates as last formatted, by date and language: a list that scrolls formats each date once. */
-const startDates = new WeakMap<DateTime, { locale: string; text: string }>();
-
 /** The start date in the numeric date form of the app's language. */
 export function formatStartDate(request: Approval, l10n: AppLocalizations): string {
-  const date = request.DataInicial;
-  const locale = l10n.localeName;
-  const known = startDates.get(date);
-  if (known?.locale === locale) return known.text;
-  const text = date.format('yMd', locale);
-  startDates.set(date, { locale, text });
-  return text;
+  return request.DataInicial.format('yMd', l10n.localeName);
 }
 
 export function hasDestinationRow(request: Approval): boolean {
