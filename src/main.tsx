@@ -18,6 +18,7 @@ import { routeTable } from '@/app/routes';
 import { logger } from '@/core/logger';
 import { platform } from '@/platform';
 import { setAppWorkerUrl } from '@/platform/cloud/messaging';
+import { Globais } from '@/services/Globais';
 import { LocalStorage } from '@/utils/local_storage';
 
 /** Brings the app up in order: bindings, cloud stand-ins, analytics, offline store, crash reporting, holders, root. */
@@ -32,6 +33,9 @@ async function main() {
   } catch (error) {
     logger.error('The offline store could not be opened:', error);
   }
+  // The start decision reads the session's preferences: their load runs while the root first renders
+  // (the decision waits for it, and a load that fails is tried again there).
+  Globais.getPreferences().catch(() => {});
   reportUncaughtErrors(platform.crashReporter);
   registerAppHolders();
   const holders = createAppHolders();
