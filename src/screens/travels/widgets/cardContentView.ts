@@ -73,7 +73,7 @@ export function cardLook(request: Approval, l10n: AppLocalizations, cubit: CardL
     return known.look;
   }
   const look = workOutLook(request, l10n, cubit);
-  looks.set(request, { look, l10n, cubit, from: at, until: lookChangesAt(request, now) });
+  looks.set(request, { look, l10n, cubit, from: at, until: lookChangesAt(request, look, now) });
   return look;
 }
 
@@ -82,10 +82,10 @@ export function cardLook(request: Approval, l10n: AppLocalizations, cubit: CardL
  * end (it shows as over after it), and for an expiry still to come its instant and the start of its day
  * (it shows as today's from then).
  */
-function lookChangesAt(request: Approval, now: DateTime): number {
+function lookChangesAt(request: Approval, look: CardLook, now: DateTime): number {
   const times: number[] = [];
   if (!now.isAfter(request.DataFinal)) times.push(request.DataFinal.millisecondsSinceEpoch + 1);
-  if (expiryLook(request).kind === 'expires') {
+  if (look.expiry.kind === 'expires') {
     const expiry = request.DataExpiracao;
     times.push(expiry.millisecondsSinceEpoch);
     const day = expiry.toLocal();
